@@ -1,0 +1,13 @@
+/**
+ * A browser sends a hand-set "multipart/form-data" without its boundary, which no server can
+ * parse; leaving the header out lets the browser write it with the boundary.
+ */
+export function sendRequest(address: string, init: RequestInit): Promise<Response> {
+  const headers = { ...(init.headers as Record<string, string> | undefined) };
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() === 'content-type' && headers[name].trim() === 'multipart/form-data') {
+      delete headers[name];
+    }
+  }
+  return fetch(address, { ...init, headers });
+}

@@ -1,0 +1,33 @@
+/** The record every request slice holds. */
+export interface RequestState<Data = Record<string, unknown>> {
+  data: Data;
+  isFetching: boolean;
+  error: boolean;
+  message: unknown;
+  retry: boolean;
+}
+
+export function initialRequestState<Data = Record<string, unknown>>(
+  data: Data = {} as Data,
+): RequestState<Data> {
+  return { data, isFetching: false, error: false, message: null, retry: false };
+}
+
+/** Plain action: a `type` text and plain-data fields. */
+export interface AppAction {
+  type: string;
+  [field: string]: unknown;
+}
+
+/** The general request rules, for slices that follow them without deviation. */
+export function startRequest<S extends RequestState<unknown>>(state: S): S {
+  return { ...state, isFetching: true, error: false, message: null, retry: false };
+}
+
+export function refuseRequest<S extends RequestState<unknown>>(state: S, action: AppAction): S {
+  return { ...state, isFetching: false, error: true, message: action.message ?? null };
+}
+
+export function failRequest<S extends RequestState<unknown>>(state: S, action: AppAction): S {
+  return { ...state, isFetching: false, retry: true, message: action.message ?? null };
+}

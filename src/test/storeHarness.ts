@@ -1,0 +1,48 @@
+import { makeStore, subscribeTransitions, type AppStore, type RootState } from '../store/store';
+import type { AppAction } from '../store/requestState';
+
+export interface StoreHarness {
+  store: AppStore;
+  /** Every action dispatched so far, in pipeline order. */
+  actions: AppAction[];
+  /** Each transition as [previous, next, action]. */
+  transitions: [RootState, RootState, AppAction][];
+  types(): string[];
+  /** Resolves with the next action of `type` dispatched from now on. */
+  waitFor(type: string, options?: { timeoutMs?: number }): Promise<AppAction>;
+}
+
+/** The real store with every worker installed, and a record of what passed through it. */
+export function makeTestStore(): StoreHarness {
+  const store = makeStore();
+  const actions: AppAction[] = [];
+  const transitions: [RootState, RootState, AppAction][] = [];
+  const waiters: { type: string; resolve: (action: AppAction) => void }[] = [];
+  subscribeTransitions(store, (previous, next, action) => {
+    actions.push(action);
+    transitions.push([previous, next, action]);
+    for (const waiter of [...waiters]) {
+      if (waiter.type === action.type) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve(action);
+      }
+    }
+  });
+  return {
+    store,
+    actions,
+    transitions,
+    types: () => actions.map((action) => action.type),
+    waitFor: (type, { timeoutMs = 5000 } = {}) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`No ${type} within ${timeoutMs} ms`)), timeoutMs);
+        waiters.push({
+          type,
+          resolve: (action) => {
+            clearTimeout(timer);
+            resolve(action);
+          },
+        });
+      }),
+  };
+}
