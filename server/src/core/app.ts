@@ -1,0 +1,110 @@
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+
+import { allModules } from '../modules/index.js';
+import { recordingFormReader, type ServiceContext } from './context.js';
+import { PatientDirectory } from './patients.js';
+import { PushHub } from './push.js';
+import { RequestLog } from './requestLog.js';
+import type { ServiceSettings } from './settings.js';
+import { bearerToken, TokenBook } from './tokens.js';
+import { UploadStore } from './uploads.js';
+
+export interface RunningService {
+  app: FastifyInstance;
+  context: ServiceContext;
+  origin: string;
+  close(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Builds the whole development service on one port: API, Socket.IO, web site and web app. */
+export async function startService(settings: ServiceSettings): Promise<RunningService> {
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  const io = new SocketServer(app.server, { cors: { origin: true } });
+  const timers = new Set<NodeJS.Timeout>();
+
+  const context: ServiceContext = {
+    settings,
+    patients: new PatientDirectory(),
+    tokens: new TokenBook(),
+    uploads: new UploadStore(settings.uploadDir),
+    push: new PushHub(),
+    requestLog: new RequestLog(),
+    controls: { refuseAnswers: false },
+    io,
+    requirePatient: async (request, reply) => {
+      const patientId = context.tokens.patientOf(bearerToken(request.headers.authorization));
+      const patient = patientId === undefined ? undefined : context.patients.get(patientId);
+      if (!patient) {
+        await reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+        return;
+      }
+      request.patient = patient;
+      if (request.logEntry) request.logEntry.patientId = patient.id;
+    },
+    readForm: recordingFormReader,
+    emitToPatient: (patientId, event, payload) => {
+      io.to(`patient:${patientId}`).emit(event, payload);
+    },
+    absoluteUrl: (request, path) => `${request.protocol}://${request.headers.host ?? `localhost:${settings.port}`}${path}`,
+    replyLater: (work, delayMs = settings.replyDelayMs) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        work();
+      }, delayMs);
+      timers.add(timer);
+    },
+  };
+
+  // Live events go only to the sockets whose handshake token names the patient.
+  io.use((socket, next) => {
+    const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+    const patientId = context.tokens.patientOf(typeof token === 'string' ? token : undefined);
+    if (patientId !== undefined) void socket.join(`patient:${patientId}`);
+    next();
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    const url = new URL(request.url, 'http://service');
+    request.logEntry = {
+      at: Date.now(),
+      method: request.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      authorization: request.headers.authorization,
+      contentType: request.headers['content-type'],
+      contentLanguage: request.headers['content-language'] as string | undefined,
+      parts: [],
+    };
+    context.requestLog.add(request.logEntry);
+    if (settings.dropRate > 0 && Math.random() < settings.dropRate) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (settings.answerDelayMs > 0) await sleep(settings.answerDelayMs);
+  });
+
+  for (const register of allModules) await register(app, context);
+
+  await app.listen({ port: settings.port, host: settings.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const origin = `http://${settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host}:${port}`;
+
+  return {
+    app,
+    context,
+    origin,
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      io.close();
+      await app.close();
+    },
+  };
+}

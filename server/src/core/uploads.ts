@@ -1,0 +1,22 @@
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+/** Files that patients upload, kept in a temporary folder and served back under /uploads/. */
+export class UploadStore {
+  constructor(private readonly folder: string) {
+    mkdirSync(folder, { recursive: true });
+  }
+
+  get root(): string {
+    return this.folder;
+  }
+
+  /** Saves the bytes under a fresh name and returns the path the file is served at. */
+  save(bytes: Buffer, filename: string): string {
+    const safeName = basename(filename || 'file').replace(/[^\w.-]+/g, '_') || 'file';
+    const stored = `${randomUUID()}-${safeName}`;
+    writeFileSync(join(this.folder, stored), bytes);
+    return `/uploads/${stored}`;
+  }
+}

@@ -1,0 +1,3 @@
+import type { ServiceModule } from '../../core/context.js';
+
+export const registerBot: ServiceModule = () => {};

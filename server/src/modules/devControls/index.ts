@@ -1,0 +1,20 @@
+import type { ServiceModule } from '../../core/context.js';
+
+/** What tests and demos use to look inside and steer the running service. */
+export const registerDevControls: ServiceModule = (app, context) => {
+  app.get('/__dev/requests', async () => context.requestLog.list());
+  app.delete('/__dev/requests', async () => {
+    context.requestLog.clear();
+    return { success: true };
+  });
+  app.post('/__dev/controls', async (request) => {
+    const changes = (request.body ?? {}) as Record<string, unknown>;
+    Object.assign(context.controls, changes);
+    const versions = changes.minimumVersions as { ios?: number; android?: number } | undefined;
+    if (versions) Object.assign(context.settings.minimumVersions, versions);
+    if (typeof changes.dropRate === 'number') context.settings.dropRate = changes.dropRate;
+    if (typeof changes.answerDelayMs === 'number') context.settings.answerDelayMs = changes.answerDelayMs;
+    return { ...context.controls, minimumVersions: context.settings.minimumVersions };
+  });
+  app.get('/__dev/health', async () => ({ ok: true }));
+};
