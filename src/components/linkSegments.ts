@@ -1,0 +1,30 @@
+import { LinkifyIt } from 'linkify-it';
+
+export interface TextSegment {
+  text: string;
+  /** The address to open, for a link the app may open. */
+  url?: string;
+}
+
+const SAFE_SCHEMES = /^(https?|tel|mailto):/i;
+
+const PHONE_NUMBER = /^\+?[\d\-()]{3,}\d/;
+
+const linkify = new LinkifyIt()
+  .add('tel:', { validate: (text: string, pos: number) => text.slice(pos).match(PHONE_NUMBER)?.[0].length ?? 0 })
+  .add('ftp:', null);
+
+/** Splits a text into plain runs and links; only http, https, tel and mailto become links. */
+export function linkSegments(text: string): TextSegment[] {
+  const matches = (text && linkify.match(text)) || [];
+  const segments: TextSegment[] = [];
+  let cursor = 0;
+  for (const match of matches) {
+    if (!SAFE_SCHEMES.test(match.url)) continue;
+    if (match.index > cursor) segments.push({ text: text.slice(cursor, match.index) });
+    segments.push({ text: match.text, url: match.url });
+    cursor = match.lastIndex;
+  }
+  if (cursor < text.length) segments.push({ text: text.slice(cursor) });
+  return segments;
+}

@@ -1,0 +1,21 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { PickedImage } from './pickedImage';
+import { downscaledSize, jpegName, UPLOAD_JPEG_QUALITY } from './pictureSize';
+
+/**
+ * Phone photos are often 12 MP; sending them whole on a slow network takes minutes. Larger
+ * pictures are re-encoded as JPEG with the long edge at 2048 px, and name and type follow the
+ * bytes. A picture that cannot be processed is sent as picked rather than lost.
+ */
+export async function downscalePicture(picture: PickedImage, width: number, height: number): Promise<PickedImage> {
+  const size = downscaledSize(width, height);
+  if (!size) return picture;
+  try {
+    const rendered = await ImageManipulator.manipulate(picture.uri).resize(size).renderAsync();
+    const saved = await rendered.saveAsync({ compress: UPLOAD_JPEG_QUALITY, format: SaveFormat.JPEG });
+    return { uri: saved.uri, name: jpegName(picture.name), type: 'image/jpeg' };
+  } catch {
+    return picture;
+  }
+}
