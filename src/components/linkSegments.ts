@@ -10,7 +10,7 @@ const SAFE_SCHEMES = /^(https?|tel|mailto):/i;
 
 const PHONE_NUMBER = /^\+?[\d\-()]{3,}\d/;
 
-const linkify = new LinkifyIt()
+const linkify = new LinkifyIt({ fuzzyLink: true })
   .add('tel:', { validate: (text: string, pos: number) => text.slice(pos).match(PHONE_NUMBER)?.[0].length ?? 0 })
   .add('ftp:', null);
 
