@@ -1,0 +1,5 @@
+export interface PdfViewProps {
+  /** Address of the PDF file. */
+  uri: string;
+  testID?: string;
+}
