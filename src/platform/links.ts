@@ -1,0 +1,39 @@
+import { Linking, Platform } from 'react-native';
+
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../app/config';
+
+const OPENABLE_SCHEMES = new Set(['http', 'https', 'tel', 'mailto']);
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+// Whitespace or control characters could smuggle a second address past the scheme check.
+const UNSAFE_CHARACTERS = /[\s\u0000-\u001f\u007f]/;
+
+/** True for a web, phone or mail address; everything else (javascript:, intent:, file:…) is refused. */
+export function isSafeLink(url: string): boolean {
+  if (typeof url !== 'string' || UNSAFE_CHARACTERS.test(url)) return false;
+  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
+  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
+}
+
+/** Opens a safe link in the phone's handler (a new tab on the web); resolves whether it opened. */
+export async function openLink(url: string): Promise<boolean> {
+  if (!isSafeLink(url)) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens this app's page in the platform's store. The address is a build setting, never outside
+ * input, so the store's own schemes (market:) are allowed here.
+ */
+export async function openStorePage(): Promise<boolean> {
+  try {
+    await Linking.openURL(Platform.OS === 'android' ? ANDROID_STORE_LINK : IOS_STORE_LINK);
+    return true;
+  } catch {
+    return false;
+  }
+}
