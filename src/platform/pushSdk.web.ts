@@ -1,0 +1,60 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { PUSH_CHANNEL } from '../app/config';
+import { ACCESS } from '../api/storageKeys';
+import { keyValueStore } from './keyValueStore';
+import type { PushNotificationData, PushSdk, PushSdkEvents } from './pushSdkTypes';
+import { secureStore } from './secureStore';
+
+const CHANNEL_ID_KEY = 'web_push_channel_id';
+/** Until a patient signs in the channel has no one to deliver to; it asks again this often. */
+const SIGNED_OUT_RETRY_MS = 5000;
+
+let socket: Socket | null = null;
+let events: PushSdkEvents | null = null;
+let retry: ReturnType<typeof setTimeout> | null = null;
+
+async function channelId(): Promise<string> {
+  const known = await keyValueStore.getItem(CHANNEL_ID_KEY);
+  if (known) return known;
+  const created = `web-${crypto.randomUUID()}`;
+  await keyValueStore.setItem(CHANNEL_ID_KEY, created);
+  return created;
+}
+
+/** Browsers have no push SDK here: the development service pushes over a live channel instead. */
+export const pushSdk: PushSdk = {
+  start(_appId, handlers) {
+    events = handlers;
+    let signedIn = false;
+    socket = io(`${PUSH_CHANNEL}/push`, {
+      transports: ['websocket'],
+      auth: (send) => {
+        void secureStore.getItem(ACCESS).then((token) => {
+          signedIn = Boolean(token);
+          send({ token });
+        });
+      },
+    });
+    const askAgainLater = () => {
+      if (retry) clearTimeout(retry);
+      retry = setTimeout(() => {
+        socket?.disconnect().connect();
+      }, SIGNED_OUT_RETRY_MS);
+    };
+    socket.on('connect', () => {
+      if (!signedIn) askAgainLater();
+    });
+    socket.on('connect_error', askAgainLater);
+    socket.on('notification', (notification: PushNotificationData) => events?.onReceived(notification));
+  },
+  requestIds() {
+    void channelId().then((userId) => events?.onIds({ userId }));
+  },
+  stop() {
+    if (retry) clearTimeout(retry);
+    socket?.close();
+    socket = null;
+    events = null;
+  },
+};

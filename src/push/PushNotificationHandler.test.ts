@@ -1,0 +1,58 @@
+import { DEVICE_ID } from '../api/storageKeys';
+import { keyValueStore } from '../platform/keyValueStore';
+import type { PushSdkEvents } from '../platform/pushSdkTypes';
+import { store } from '../store/appStore';
+import { subscribeTransitions } from '../store/store';
+import type { AppAction } from '../store/requestState';
+import { PushNotificationHandler } from './PushNotificationHandler';
+
+const sdk = { start: jest.fn(), requestIds: jest.fn(), stop: jest.fn() };
+jest.mock('../platform/pushSdk', () => ({ pushSdk: sdk }));
+
+function dispatchedWhile(run: () => void): AppAction[] {
+  const seen: AppAction[] = [];
+  const stop = subscribeTransitions(store, (_previous, _next, action) => seen.push(action));
+  run();
+  stop();
+  return seen;
+}
+
+describe('PushNotificationHandler', () => {
+  it('hands the SDK its three events and asks for the ids', () => {
+    PushNotificationHandler.initializeOneSignal();
+    PushNotificationHandler.getIds();
+    const handlers: PushSdkEvents = sdk.start.mock.calls[0][1];
+    expect(Object.keys(handlers).sort()).toEqual(['onIds', 'onOpened', 'onReceived']);
+    expect(sdk.requestIds).toHaveBeenCalledTimes(1);
+    PushNotificationHandler.terminateOneSignal();
+    expect(sdk.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['received', (n: object) => PushNotificationHandler.onReceived(n)],
+    ['opened', (n: object) => PushNotificationHandler.onOpened({ notification: n })],
+  ])('a chat notification %s loads the newest page of its room', (_how, deliver) => {
+    const actions = dispatchedWhile(() => deliver({ additionalData: { action: 'chat', chat_room_id: 7 } }));
+    expect(actions[0]).toEqual({ type: 'FETCH_CHAT', data: { roomId: 7, limit: 10, offset: 0 } });
+  });
+
+  it.each([
+    ['normal', { action: 'normal' }],
+    ['assistant', { action: 'assistant' }],
+    ['unknown action', { action: 'promo', chat_room_id: 7 }],
+    ['no data', undefined],
+    ['room id with a path', { action: 'chat', chat_room_id: '7/../../accounts' }],
+    ['fractional room id', { action: 'chat', chat_room_id: 7.5 }],
+    ['missing room id', { action: 'chat' }],
+  ])('ignores a %s notification', (_what, additionalData) => {
+    expect(dispatchedWhile(() => PushNotificationHandler.handleNotification({ additionalData }))).toEqual([]);
+  });
+
+  it('keeps the latest device id and ignores ids without one', async () => {
+    PushNotificationHandler.onIds({ userId: 'first' });
+    PushNotificationHandler.onIds({ userId: 'second' });
+    PushNotificationHandler.onIds({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await keyValueStore.getItem(DEVICE_ID)).toBe('second');
+  });
+});

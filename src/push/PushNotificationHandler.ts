@@ -1,0 +1,57 @@
+import { ONE_SIGNAL_APP_ID } from '../app/config';
+import { DEVICE_ID } from '../api/storageKeys';
+import { keyValueStore } from '../platform/keyValueStore';
+import { pushSdk } from '../platform/pushSdk';
+import type { PushNotificationData } from '../platform/pushSdkTypes';
+import { store } from '../store/appStore';
+import { fetchChat } from '../store/clinic/actions';
+
+const WHOLE_NUMBER = /^\d+$/;
+
+function additionalDataOf(notification: PushNotificationData | undefined): Record<string, unknown> | undefined {
+  const data = notification?.additionalData;
+  return data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
+}
+
+/** Starts and stops the push handling, keeps the device's push id and reacts to notifications. */
+export const PushNotificationHandler = {
+  initializeOneSignal(): void {
+    pushSdk.start(ONE_SIGNAL_APP_ID, {
+      onIds: PushNotificationHandler.onIds,
+      onReceived: PushNotificationHandler.onReceived,
+      onOpened: PushNotificationHandler.onOpened,
+    });
+  },
+
+  terminateOneSignal(): void {
+    pushSdk.stop();
+  },
+
+  getIds(): void {
+    pushSdk.requestIds();
+  },
+
+  onIds(ids: { userId?: string | null }): void {
+    if (ids?.userId) void keyValueStore.setItem(DEVICE_ID, ids.userId).catch(() => undefined);
+  },
+
+  onReceived(notification: PushNotificationData): void {
+    PushNotificationHandler.handleNotification(notification);
+  },
+
+  onOpened(result: { notification: PushNotificationData }): void {
+    PushNotificationHandler.handleNotification(result?.notification);
+  },
+
+  /** A "chat" notification refreshes its room's newest page; any other is ignored. */
+  handleNotification(notification: PushNotificationData | undefined): void {
+    const data = additionalDataOf(notification);
+    if (data?.action !== 'chat') return;
+    // A room id that is not a whole number cannot name a room: the notification is ignored.
+    const roomId = data.chat_room_id;
+    if (!(typeof roomId === 'number' ? Number.isSafeInteger(roomId) && roomId >= 0 : WHOLE_NUMBER.test(String(roomId)))) {
+      return;
+    }
+    store.dispatch(fetchChat({ roomId: roomId as number | string, limit: 10, offset: 0 }));
+  },
+};
