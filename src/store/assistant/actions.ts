@@ -27,3 +27,6 @@ export function pushSocketDataToBotFieldResponse(input: { data: unknown }) {
 export const fetchBotFieldResponse = fetchBotFieldResponseListFamily.create;
 export const updateBotFieldResponse = updateBotFieldResponseFamily.create;
 export const reassignBotFieldPatients = reassignBotFieldPatientsFamily.create;
+
+export type FetchBotFieldResponseListAction = ReturnType<typeof fetchBotFieldResponse>;
+export type UpdateBotFieldResponseAction = ReturnType<typeof updateBotFieldResponse>;

@@ -32,3 +32,9 @@ export const fetchChat = fetchChatFamily.create;
 export const sendMessage = sendMessageFamily.create;
 export const chatRoomGetOrCreate = chatRoomGetOrCreateFamily.create;
 export const roomPayment = roomPaymentFamily.create;
+
+export type AddHospitalConnectionAction = ReturnType<typeof addHospitalConnection>;
+export type FetchChatAction = ReturnType<typeof fetchChat>;
+export type SendMessageAction = ReturnType<typeof sendMessage>;
+export type ChatRoomGetOrCreateAction = ReturnType<typeof chatRoomGetOrCreate>;
+export type RoomPaymentAction = ReturnType<typeof roomPayment>;

@@ -1,0 +1,28 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import type { WorkerEntry } from '../workerRegistry';
+import {
+  addHospitalConnectionFamily,
+  chatRoomGetOrCreateFamily,
+  clinicStaffFamily,
+  fetchChatFamily,
+  fetchChatListFamily,
+  roomPaymentFamily,
+  sendMessageFamily,
+} from './actions';
+import { chat } from './chatSlice';
+import { fetchChat, fetchChatFromDoctorHospital, fetchChatList, roomPayment, sendChatRoomMessage } from './chatWorkers';
+import { staff } from './staffSlice';
+import { addHospitalConnection, clinicStaff } from './staffWorkers';
+
+export const clinicReducer = combineReducers({ staff, chat });
+
+export const clinicWorkers: WorkerEntry[] = [
+  { type: clinicStaffFamily.type, worker: clinicStaff },
+  { type: addHospitalConnectionFamily.type, worker: addHospitalConnection },
+  { type: fetchChatListFamily.type, worker: fetchChatList },
+  { type: fetchChatFamily.type, worker: fetchChat },
+  { type: sendMessageFamily.type, worker: sendChatRoomMessage },
+  { type: chatRoomGetOrCreateFamily.type, worker: fetchChatFromDoctorHospital },
+  { type: roomPaymentFamily.type, worker: roomPayment },
+];
