@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the one widget that draws raw Text
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { lightFont, primaryFont, primaryFontBold, primaryFontMedium } from '../app/theme';
@@ -23,7 +24,14 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
 /** Text in the app's typeface; the weight picks one of the four Quicksand faces. */
 export function AppText({ weight = 'normal', size = 16, style, children, ...rest }: AppTextProps) {
   return (
-    <Text {...rest} style={[styles.base, { fontFamily: fontOfWeight[weight] ?? primaryFont, fontSize: size }, style]}>
+    <Text
+      {...rest}
+      style={[
+        styles.base,
+        { fontFamily: fontOfWeight[weight] ?? primaryFont, fontSize: size },
+        style,
+      ]}
+    >
       {children}
     </Text>
   );

@@ -40,7 +40,7 @@ describe('links', () => {
     await expect(openLink('tel:100')).resolves.toBe(false);
   });
 
-  it("opens the store page from the build settings, whatever its scheme", async () => {
+  it('opens the store page from the build settings, whatever its scheme', async () => {
     await expect(openStorePage()).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(IOS_STORE_LINK);
   });
