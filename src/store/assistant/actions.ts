@@ -14,7 +14,9 @@ export const fetchBotFieldResponseListFamily = requestFamily(
 );
 export const updateBotFieldResponseFamily = requestFamily(
   'UPDATE_BOT_FIELD_RESPONSE',
-  ({ responseId, ...rest }: { responseId: unknown; data: AnswerValue }) => ({ data: { responseId, ...rest } }),
+  ({ responseId, ...rest }: { responseId: unknown; data: AnswerValue }) => ({
+    data: { responseId, ...rest },
+  }),
 );
 export const reassignBotFieldPatientsFamily = requestFamily('REASSIGN_BOT_FIELD_PATIENTS');
 

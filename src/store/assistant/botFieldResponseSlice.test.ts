@@ -11,7 +11,11 @@ function response(id: number, publish_at: string, text = ''): BotFieldResponse {
   return { id, publish_at, text, bot_field: { type: 'text', text: 'q', languages: {} } };
 }
 
-const heldList = [response(3, '2024-03-03T00:00:00Z'), response(2, '2024-03-02T00:00:00Z'), response(1, '2024-03-01T00:00:00Z')];
+const heldList = [
+  response(3, '2024-03-03T00:00:00Z'),
+  response(2, '2024-03-02T00:00:00Z'),
+  response(1, '2024-03-01T00:00:00Z'),
+];
 const held: BotFieldResponseState = {
   data: { count: 3, next: 'page 2', results: heldList },
   isFetching: true,
@@ -68,9 +72,21 @@ describe('botfieldresponse slice', () => {
       { type: updateBotFieldResponseFamily.RETRY, retry: true, message: 'offline' },
       { isUpdating: false, retry: true },
     ],
-    ['REASSIGN_BOT_FIELD_PATIENTS', reassignBotFieldPatientsFamily.create(), { isReassigning: true }],
-    ['REASSIGN_BOT_FIELD_PATIENTS_RESULT', { type: reassignBotFieldPatientsFamily.RESULT }, { isReassigning: false }],
-    ['REASSIGN_BOT_FIELD_PATIENTS_ERROR', { type: reassignBotFieldPatientsFamily.ERROR, error: true }, { isReassigning: false }],
+    [
+      'REASSIGN_BOT_FIELD_PATIENTS',
+      reassignBotFieldPatientsFamily.create(),
+      { isReassigning: true },
+    ],
+    [
+      'REASSIGN_BOT_FIELD_PATIENTS_RESULT',
+      { type: reassignBotFieldPatientsFamily.RESULT },
+      { isReassigning: false },
+    ],
+    [
+      'REASSIGN_BOT_FIELD_PATIENTS_ERROR',
+      { type: reassignBotFieldPatientsFamily.ERROR, error: true },
+      { isReassigning: false },
+    ],
     [
       'REASSIGN_BOT_FIELD_PATIENTS_RETRY',
       { type: reassignBotFieldPatientsFamily.RETRY, retry: true, message: 'offline' },
@@ -86,14 +102,31 @@ describe('botfieldresponse slice', () => {
     const result = (data: unknown) => ({ type: fetchBotFieldResponseListFamily.RESULT, data });
 
     it('keeps the first page in the server order and the flags of the earlier outcome', () => {
-      const page = { count: 40, results: [response(1, '2024-01-01T00:00:00Z'), response(2, '2024-02-01T00:00:00Z')] };
-      const next = botfieldresponse({ ...initialBotFieldResponseState, error: true, isFetching: true }, result(page));
-      expect(next).toEqual({ ...initialBotFieldResponseState, error: true, isFetching: false, data: page });
+      const page = {
+        count: 40,
+        results: [response(1, '2024-01-01T00:00:00Z'), response(2, '2024-02-01T00:00:00Z')],
+      };
+      const next = botfieldresponse(
+        { ...initialBotFieldResponseState, error: true, isFetching: true },
+        result(page),
+      );
+      expect(next).toEqual({
+        ...initialBotFieldResponseState,
+        error: true,
+        isFetching: false,
+        data: page,
+      });
     });
 
     it('merges a later page, takes the new body fields and drops the old ones', () => {
-      const next = botfieldresponse(held, result({ count: 9, results: [response(4, '2024-03-04T00:00:00Z')] }));
-      expect(next.data).toEqual({ count: 9, results: [response(4, '2024-03-04T00:00:00Z'), ...heldList] });
+      const next = botfieldresponse(
+        held,
+        result({ count: 9, results: [response(4, '2024-03-04T00:00:00Z')] }),
+      );
+      expect(next.data).toEqual({
+        count: 9,
+        results: [response(4, '2024-03-04T00:00:00Z'), ...heldList],
+      });
     });
 
     it('replaces held records with a page that holds only known ids', () => {
@@ -114,9 +147,12 @@ describe('botfieldresponse slice', () => {
       expect(next.data.results).toEqual(heldList);
     });
 
-    it.each([null, 'text', [response(5, '2024-03-05T00:00:00Z')]])('treats the body %p as an empty page', (body) => {
-      expect(botfieldresponse(held, result(body)).data).toEqual({ results: heldList });
-    });
+    it.each([null, 'text', [response(5, '2024-03-05T00:00:00Z')]])(
+      'treats the body %p as an empty page',
+      (body) => {
+        expect(botfieldresponse(held, result(body)).data).toEqual({ results: heldList });
+      },
+    );
   });
 
   describe('PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE', () => {
@@ -128,18 +164,28 @@ describe('botfieldresponse slice', () => {
 
     it('moves a held id to the front with its new content', () => {
       const live = response(1, '2024-03-01T00:00:00Z', 'live');
-      expect(ids(botfieldresponse(held, pushSocketDataToBotFieldResponse({ data: live })))).toEqual([1, 3, 2]);
+      expect(ids(botfieldresponse(held, pushSocketDataToBotFieldResponse({ data: live })))).toEqual(
+        [1, 3, 2],
+      );
     });
 
     it('leaves data with results alone before any page', () => {
       const live = response(1, '2024-03-01T00:00:00Z');
-      const next = botfieldresponse(initialBotFieldResponseState, pushSocketDataToBotFieldResponse({ data: live }));
+      const next = botfieldresponse(
+        initialBotFieldResponseState,
+        pushSocketDataToBotFieldResponse({ data: live }),
+      );
       expect(next.data).toEqual({ results: [live] });
     });
 
-    it.each([null, undefined, 'hello', { text: 'no id' }, [response(1, 'x')]])('ignores the payload %p', (payload) => {
-      expect(botfieldresponse(held, pushSocketDataToBotFieldResponse({ data: payload }))).toBe(held);
-    });
+    it.each([null, undefined, 'hello', { text: 'no id' }, [response(1, 'x')]])(
+      'ignores the payload %p',
+      (payload) => {
+        expect(botfieldresponse(held, pushSocketDataToBotFieldResponse({ data: payload }))).toBe(
+          held,
+        );
+      },
+    );
   });
 
   describe('UPDATE_BOT_FIELD_RESPONSE_RESULT', () => {
@@ -165,11 +211,16 @@ describe('botfieldresponse slice', () => {
     });
 
     it('copes with nothing held', () => {
-      expect(botfieldresponse(initialBotFieldResponseState, result(response(1, 'x'))).data).toEqual({});
+      expect(botfieldresponse(initialBotFieldResponseState, result(response(1, 'x'))).data).toEqual(
+        {},
+      );
     });
   });
 
-  it.each(['FETCH_CHAT', 'CLINIC_STAFF_RESULT', 'SOMETHING_ELSE'])('keeps the very same record for %s', (type) => {
-    expect(botfieldresponse(held, { type, data: response(1, 'x') })).toBe(held);
-  });
+  it.each(['FETCH_CHAT', 'CLINIC_STAFF_RESULT', 'SOMETHING_ELSE'])(
+    'keeps the very same record for %s',
+    (type) => {
+      expect(botfieldresponse(held, { type, data: response(1, 'x') })).toBe(held);
+    },
+  );
 });

@@ -1,4 +1,10 @@
-import { failRequest, initialRequestState, refuseRequest, startRequest, type AppAction } from '../requestState';
+import {
+  failRequest,
+  initialRequestState,
+  refuseRequest,
+  startRequest,
+  type AppAction,
+} from '../requestState';
 import {
   fetchBotFieldResponseListFamily,
   PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE,
@@ -16,7 +22,9 @@ export const initialBotFieldResponseState: BotFieldResponseState = {
 };
 
 function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 function listOf(value: unknown): BotFieldResponse[] | undefined {
@@ -36,7 +44,10 @@ function receivePage(state: BotFieldResponseState, body: unknown): BotFieldRespo
 /** A payload that is no record with an id is ignored: the record stays the same. */
 function receiveLive(state: BotFieldResponseState, live: unknown): BotFieldResponseState {
   if (!isLiveRecord(live)) return state;
-  return { ...state, data: { ...state.data, results: insertLiveResponse(listOf(state.data.results), live) } };
+  return {
+    ...state,
+    data: { ...state.data, results: insertLiveResponse(listOf(state.data.results), live) },
+  };
 }
 
 /** The server's copy of an answered response takes the place of the held one. */

@@ -1,9 +1,17 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import type { WorkerEntry } from '../workerRegistry';
-import { fetchBotFieldResponseListFamily, reassignBotFieldPatientsFamily, updateBotFieldResponseFamily } from './actions';
+import {
+  fetchBotFieldResponseListFamily,
+  reassignBotFieldPatientsFamily,
+  updateBotFieldResponseFamily,
+} from './actions';
 import { botfieldresponse } from './botFieldResponseSlice';
-import { fetchBotFieldResponseList, reassignBotFieldPatients, updateBotFieldResponse } from './workers';
+import {
+  fetchBotFieldResponseList,
+  reassignBotFieldPatients,
+  updateBotFieldResponse,
+} from './workers';
 
 export const assistantReducer = combineReducers({ botfieldresponse });
 

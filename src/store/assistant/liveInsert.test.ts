@@ -2,7 +2,12 @@ import { insertLiveResponse, isLiveRecord } from './liveInsert';
 import type { BotFieldResponse } from './types';
 
 function response(id: number, text = ''): BotFieldResponse {
-  return { id, publish_at: `2024-03-0${id}T09:00:00Z`, text, bot_field: { type: 'text', text: 'q' } };
+  return {
+    id,
+    publish_at: `2024-03-0${id}T09:00:00Z`,
+    text,
+    bot_field: { type: 'text', text: 'q' },
+  };
 }
 
 const ids = (list: BotFieldResponse[]) => list.map((record) => record.id);
@@ -14,7 +19,9 @@ describe('live insert', () => {
   });
 
   it('puts a new record first and keeps the held order unsorted', () => {
-    expect(ids(insertLiveResponse([response(1), response(3), response(2)], response(9)))).toEqual([9, 1, 3, 2]);
+    expect(ids(insertLiveResponse([response(1), response(3), response(2)], response(9)))).toEqual([
+      9, 1, 3, 2,
+    ]);
   });
 
   it('moves a held id to the front with its new content and drops the old copy', () => {

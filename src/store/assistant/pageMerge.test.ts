@@ -42,7 +42,10 @@ describe('bot field response page merge', () => {
   });
 
   it('replaces held records with the page copies and drops nothing held', () => {
-    const refreshed = [response(3, '2024-03-03T09:00:00Z', 'answered'), response(1, '2024-03-01T09:00:00Z', 'yes')];
+    const refreshed = [
+      response(3, '2024-03-03T09:00:00Z', 'answered'),
+      response(1, '2024-03-01T09:00:00Z', 'yes'),
+    ];
     const merged = mergeBotFieldResponsePage(page, refreshed);
     expect(merged.map((record) => [record.id, record.text])).toEqual([
       [3, 'answered'],
@@ -57,12 +60,17 @@ describe('bot field response page merge', () => {
       response(7, '2024-03-09T09:00:00Z', 'first'),
       response(7, '2024-03-09T09:00:00Z', 'second'),
     ]);
-    expect(merged.filter((record) => record.id === 7).map((record) => record.text)).toEqual(['second']);
+    expect(merged.filter((record) => record.id === 7).map((record) => record.text)).toEqual([
+      'second',
+    ]);
   });
 
   it('orders records of equal time by ascending id, comparing points in time rather than texts', () => {
     const held = [response(9, '2024-03-01T15:30:00+05:30'), response(2, '2024-03-05T00:00:00Z')];
-    const merged = mergeBotFieldResponsePage(held, [response(4, '2024-03-01T10:00:00Z'), response(6, '2024-03-01T10:00:00.000Z')]);
+    const merged = mergeBotFieldResponsePage(held, [
+      response(4, '2024-03-01T10:00:00Z'),
+      response(6, '2024-03-01T10:00:00.000Z'),
+    ]);
     expect(ids(merged)).toEqual([2, 4, 6, 9]);
   });
 

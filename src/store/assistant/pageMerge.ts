@@ -47,7 +47,8 @@ export function mergeBotFieldResponsePage(
   for (const record of held) byId.set(record.id, record);
   for (const record of page) byId.set(record.id, record);
   const entries: SortEntry[] = [];
-  for (const record of byId.values()) entries.push({ record, time: publishTime(record), id: record.id });
+  for (const record of byId.values())
+    entries.push({ record, time: publishTime(record), id: record.id });
   entries.sort(newestFirst);
   return entries.map((entry) => entry.record);
 }

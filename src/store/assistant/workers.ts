@@ -64,12 +64,15 @@ export const updateBotFieldResponse = requestWorker(
 );
 
 /** What the reassign starts reaches the list live or with a later page, not from this answer. */
-export const reassignBotFieldPatients = requestWorker(reassignBotFieldPatientsFamily, async (_action, { dispatch }) => {
-  const response = await authorizedFetch(REASSIGN_BOT_FIELD_PATIENTS_URL, { method: 'POST' });
-  await readJson(response);
-  if (response.status !== 200) {
-    dispatch({ type: reassignBotFieldPatientsFamily.ERROR, error: true });
-    return;
-  }
-  dispatch({ type: reassignBotFieldPatientsFamily.RESULT });
-});
+export const reassignBotFieldPatients = requestWorker(
+  reassignBotFieldPatientsFamily,
+  async (_action, { dispatch }) => {
+    const response = await authorizedFetch(REASSIGN_BOT_FIELD_PATIENTS_URL, { method: 'POST' });
+    await readJson(response);
+    if (response.status !== 200) {
+      dispatch({ type: reassignBotFieldPatientsFamily.ERROR, error: true });
+      return;
+    }
+    dispatch({ type: reassignBotFieldPatientsFamily.RESULT });
+  },
+);

@@ -4,7 +4,10 @@ import { requestFamily } from '../requestFamily';
 export type RoomId = number | string;
 
 export const clinicStaffFamily = requestFamily('CLINIC_STAFF');
-export const addHospitalConnectionFamily = requestFamily('ADD_HOSPITAL_CONNECTION', (code: string) => ({ code }));
+export const addHospitalConnectionFamily = requestFamily(
+  'ADD_HOSPITAL_CONNECTION',
+  (code: string) => ({ code }),
+);
 export const fetchChatListFamily = requestFamily('FETCH_CHAT_LIST');
 export const fetchChatFamily = requestFamily(
   'FETCH_CHAT',
@@ -12,16 +15,24 @@ export const fetchChatFamily = requestFamily(
 );
 export const sendMessageFamily = requestFamily(
   'SEND_MESSAGE',
-  (data: { roomId: RoomId; text: string; file: PickedImage | null; file_type: 'image' }) => ({ data }),
+  (data: { roomId: RoomId; text: string; file: PickedImage | null; file_type: 'image' }) => ({
+    data,
+  }),
 );
 export const chatRoomGetOrCreateFamily = requestFamily(
   'CHAT_ROOM_GET_OR_CREATE',
-  (input: { doctor: unknown; hospital: unknown }) => ({ data: { doctor: input.doctor, hospital: input.hospital } }),
+  (input: { doctor: unknown; hospital: unknown }) => ({
+    data: { doctor: input.doctor, hospital: input.hospital },
+  }),
 );
 export const roomPaymentFamily = requestFamily(
   'ROOM_PAYMENT',
   (input: { razor_pay_payment_id: string; amount: unknown; roomId: RoomId }) => ({
-    data: { razor_pay_payment_id: input.razor_pay_payment_id, amount: input.amount, roomId: input.roomId },
+    data: {
+      razor_pay_payment_id: input.razor_pay_payment_id,
+      amount: input.amount,
+      roomId: input.roomId,
+    },
   }),
 );
 

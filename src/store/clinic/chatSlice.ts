@@ -1,5 +1,17 @@
-import { failRequest, initialRequestState, refuseRequest, startRequest, type AppAction } from '../requestState';
-import { chatRoomGetOrCreateFamily, fetchChatFamily, fetchChatListFamily, sendMessageFamily, type RoomId } from './actions';
+import {
+  failRequest,
+  initialRequestState,
+  refuseRequest,
+  startRequest,
+  type AppAction,
+} from '../requestState';
+import {
+  chatRoomGetOrCreateFamily,
+  fetchChatFamily,
+  fetchChatListFamily,
+  sendMessageFamily,
+  type RoomId,
+} from './actions';
 import { mergeMessagePage } from './messageMerge';
 import type { ChatListAnswer, ChatState, MessagePage, MessageRecord } from './types';
 
@@ -10,7 +22,12 @@ export const initialChatState: ChatState = {
 };
 
 /** The four families share one set of flags; payments change nothing here. */
-const sharedFamilies = [fetchChatListFamily, fetchChatFamily, sendMessageFamily, chatRoomGetOrCreateFamily];
+const sharedFamilies = [
+  fetchChatListFamily,
+  fetchChatFamily,
+  sendMessageFamily,
+  chatRoomGetOrCreateFamily,
+];
 const starts = new Set<string>(sharedFamilies.map((family) => family.type));
 const refusals = new Set<string>(sharedFamilies.map((family) => family.ERROR));
 const failures = new Set<string>(sharedFamilies.map((family) => family.RETRY));
@@ -21,7 +38,9 @@ interface ChatRequest {
 }
 
 function asPage(value: unknown): MessagePage {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as MessagePage) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as MessagePage)
+    : {};
 }
 
 function listOf(value: unknown): MessageRecord[] | undefined {

@@ -57,7 +57,11 @@ export const sendChatRoomMessage = requestWorker(
     const address = CHAT_ROOM_MESSAGE_URL(data.roomId);
     const form = jsonToForm({ text: data.text, file_type: data.file_type });
     if (data.file) await addFileToForm(form, 'file', data.file);
-    const response = await authorizedFetch(address, { method: 'POST', body: form, headers: UPLOAD_HEADERS });
+    const response = await authorizedFetch(address, {
+      method: 'POST',
+      body: form,
+      headers: UPLOAD_HEADERS,
+    });
     const body = await readJson(response);
     if (response.status !== 201) {
       dispatch({ type: sendMessageFamily.ERROR, error: true, message: body });
@@ -93,7 +97,10 @@ export const roomPayment = requestWorker(
   roomPaymentFamily,
   async ({ data }: RoomPaymentAction, { dispatch }) => {
     const address = CHAT_ROOM_PAYMENT_URL(data.roomId);
-    const form = jsonToForm({ razor_pay_payment_id: data.razor_pay_payment_id, amount: data.amount });
+    const form = jsonToForm({
+      razor_pay_payment_id: data.razor_pay_payment_id,
+      amount: data.amount,
+    });
     const response = await authorizedFetch(address, { method: 'POST', body: form });
     await readJson(response);
     if (response.status !== 201) {

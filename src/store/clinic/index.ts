@@ -11,7 +11,13 @@ import {
   sendMessageFamily,
 } from './actions';
 import { chat } from './chatSlice';
-import { fetchChat, fetchChatFromDoctorHospital, fetchChatList, roomPayment, sendChatRoomMessage } from './chatWorkers';
+import {
+  fetchChat,
+  fetchChatFromDoctorHospital,
+  fetchChatList,
+  roomPayment,
+  sendChatRoomMessage,
+} from './chatWorkers';
 import { staff } from './staffSlice';
 import { addHospitalConnection, clinicStaff } from './staffWorkers';
 

@@ -8,7 +8,11 @@ function message(id: number, created_at: unknown, text = `m${id}`): MessageRecor
 const ids = (list: MessageRecord[]) => list.map((record) => record.id);
 
 describe('message page merge', () => {
-  const held = [message(30, '2024-05-01T10:30:00Z'), message(29, '2024-05-01T10:20:00Z'), message(28, '2024-05-01T10:10:00Z')];
+  const held = [
+    message(30, '2024-05-01T10:30:00Z'),
+    message(29, '2024-05-01T10:20:00Z'),
+    message(28, '2024-05-01T10:10:00Z'),
+  ];
 
   it.each([
     ['no held list', undefined, [message(2, 'x'), message(1, 'y')], [2, 1]],
@@ -24,20 +28,29 @@ describe('message page merge', () => {
   });
 
   it('replaces the held list with a page that starts later, even when they overlap', () => {
-    const newer = [message(31, '2024-05-01T10:40:00Z'), message(30, '2024-05-01T10:30:00Z', 'again')];
+    const newer = [
+      message(31, '2024-05-01T10:40:00Z'),
+      message(30, '2024-05-01T10:30:00Z', 'again'),
+    ];
     const merged = mergeMessagePage(held, newer);
     expect(merged).toEqual(newer);
   });
 
   it('compares points in time, not texts', () => {
-    const sameInstant = [message(40, '2024-05-01T16:00:00+05:30'), message(27, '2024-05-01T10:00:00Z')];
+    const sameInstant = [
+      message(40, '2024-05-01T16:00:00+05:30'),
+      message(27, '2024-05-01T10:00:00Z'),
+    ];
     expect(ids(mergeMessagePage(held, sameInstant))).toEqual([30, 29, 28, 40, 27]);
     const later = [message(41, '2024-05-01T16:01:00+05:30')];
     expect(ids(mergeMessagePage(held, later))).toEqual([41]);
   });
 
   it('appends an older page after the held messages, where held copies beat received ones', () => {
-    const older = [message(28, '2024-05-01T10:10:00Z', 'received copy'), message(27, '2024-05-01T10:00:00Z')];
+    const older = [
+      message(28, '2024-05-01T10:10:00Z', 'received copy'),
+      message(27, '2024-05-01T10:00:00Z'),
+    ];
     const merged = mergeMessagePage(held, older);
     expect(ids(merged)).toEqual([30, 29, 28, 27]);
     expect(merged[2]).toBe(held[2]);

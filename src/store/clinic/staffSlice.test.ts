@@ -23,9 +23,21 @@ describe('staff slice', () => {
 
   const answer = { doctors: [{ id: 4 }], extra: 'kept' };
   it.each<[string, Record<string, unknown>, Partial<StaffState>]>([
-    ['CLINIC_STAFF', { type: clinicStaffFamily.type }, { isFetching: true, error: false, message: null, retry: false }],
-    ['CLINIC_STAFF_RESULT', { type: clinicStaffFamily.RESULT, data: answer }, { isFetching: false, data: answer }],
-    ['CLINIC_STAFF_ERROR', { type: clinicStaffFamily.ERROR, error: true }, { isFetching: false, error: true, message: null }],
+    [
+      'CLINIC_STAFF',
+      { type: clinicStaffFamily.type },
+      { isFetching: true, error: false, message: null, retry: false },
+    ],
+    [
+      'CLINIC_STAFF_RESULT',
+      { type: clinicStaffFamily.RESULT, data: answer },
+      { isFetching: false, data: answer },
+    ],
+    [
+      'CLINIC_STAFF_ERROR',
+      { type: clinicStaffFamily.ERROR, error: true },
+      { isFetching: false, error: true, message: null },
+    ],
     [
       'CLINIC_STAFF_RETRY',
       { type: clinicStaffFamily.RETRY, retry: true, message: 'Network request failed' },

@@ -1,4 +1,10 @@
-import { failRequest, initialRequestState, refuseRequest, startRequest, type AppAction } from '../requestState';
+import {
+  failRequest,
+  initialRequestState,
+  refuseRequest,
+  startRequest,
+  type AppAction,
+} from '../requestState';
 import { clinicStaffFamily } from './actions';
 import type { StaffAnswer, StaffState } from './types';
 

@@ -2,7 +2,11 @@ import { authorizedFetch } from '../../api/authorizedFetch';
 import { ADD_HOSPITAL_CONNECTION_URL, CLINIC_STAFF_URL } from '../../api/endpoints';
 import { jsonToForm } from '../../api/forms';
 import { readJson, requestWorker } from '../requestWorker';
-import { addHospitalConnectionFamily, clinicStaffFamily, type AddHospitalConnectionAction } from './actions';
+import {
+  addHospitalConnectionFamily,
+  clinicStaffFamily,
+  type AddHospitalConnectionAction,
+} from './actions';
 
 /** The body is read only when the staff list came: a refusal's body is of no use. */
 export const clinicStaff = requestWorker(clinicStaffFamily, async (_action, { dispatch }) => {
