@@ -1,0 +1,6 @@
+import { markAppClosed } from '../app/ClosedScreen';
+
+/** A page cannot close a tab it did not open, so the app shows its closed screen instead. */
+export function exitApp(): void {
+  markAppClosed();
+}
