@@ -1,13 +1,17 @@
 import type { PickedImage } from '../../platform/pickedImage';
 import { requestFamily } from '../requestFamily';
+import type { DocumentType, Identifier } from './types';
 
 export const requestOtpFamily = requestFamily('REQUEST_OTP', (input: { phoneNumber: string }) => ({
   phoneNumber: input.phoneNumber,
 }));
-export const userLoginFamily = requestFamily('USER_LOGIN', (input: { phoneNumber: string; otp: string }) => ({
-  phoneNumber: input.phoneNumber,
-  otp: input.otp,
-}));
+export const userLoginFamily = requestFamily(
+  'USER_LOGIN',
+  (input: { phoneNumber: string; otp: string }) => ({
+    phoneNumber: input.phoneNumber,
+    otp: input.otp,
+  }),
+);
 
 export interface ProfileFields {
   first_name?: string;
@@ -15,7 +19,10 @@ export interface ProfileFields {
   birth_date?: string;
   address?: string;
 }
-export const updateUserProfileFamily = requestFamily('UPDATE_USER_PROFILE', (data: ProfileFields) => ({ data }));
+export const updateUserProfileFamily = requestFamily(
+  'UPDATE_USER_PROFILE',
+  (data: ProfileFields) => ({ data }),
+);
 export const fetchUserProfileFamily = requestFamily('FETCH_USER_PROFILE');
 export const requestHumanHelpFamily = requestFamily('REQUEST_HUMAN_HELP');
 
@@ -23,15 +30,22 @@ export interface ReportFields {
   title: string;
   notes: string;
   done_on: string;
-  type: string;
-  ov_patient: unknown;
+  type: DocumentType;
+  ov_patient: Identifier;
 }
 export const fetchPrescriptionsFamily = requestFamily('FETCH_PRESCRIPTIONS');
-export const createReportFamily = requestFamily('CREATE_REPORT', (data: ReportFields) => ({ data }));
-export const saveReportFamily = requestFamily('SAVE_REPORT', (data: ReportFields & { id: unknown }) => ({ data }));
+export const createReportFamily = requestFamily('CREATE_REPORT', (data: ReportFields) => ({
+  data,
+}));
+export const saveReportFamily = requestFamily(
+  'SAVE_REPORT',
+  (data: ReportFields & { id: Identifier }) => ({ data }),
+);
 export const reportDocumentUploadFamily = requestFamily(
   'REPORT_DOCUMENT_UPLOAD',
-  (data: { document: PickedImage; document_type: string; ov_patient_report: unknown }) => ({ data }),
+  (data: { document: PickedImage; document_type: string; ov_patient_report: Identifier }) => ({
+    data,
+  }),
 );
 
 export const requestOtp = requestOtpFamily.create;
@@ -43,3 +57,10 @@ export const fetchPrescriptions = fetchPrescriptionsFamily.create;
 export const createReport = createReportFamily.create;
 export const saveReport = saveReportFamily.create;
 export const reportDocumentUpload = reportDocumentUploadFamily.create;
+
+export type RequestOtpAction = ReturnType<typeof requestOtp>;
+export type UserLoginAction = ReturnType<typeof userLogin>;
+export type UpdateUserProfileAction = ReturnType<typeof updateUserProfile>;
+export type CreateReportAction = ReturnType<typeof createReport>;
+export type SaveReportAction = ReturnType<typeof saveReport>;
+export type ReportDocumentUploadAction = ReturnType<typeof reportDocumentUpload>;
