@@ -17,8 +17,8 @@ function askForSource(): Promise<Source | null> {
         { text: 'Choose from Library', onPress: () => resolve('library') },
         { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
       ],
-      cancelable: true,
-      onDismiss: () => resolve(null),
+      // Only the buttons close it, so the choice always settles.
+      cancelable: false,
     });
   });
 }
