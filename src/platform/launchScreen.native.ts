@@ -1,0 +1,16 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+/** Keeps the OS launch image up past the first frame; call once at load. */
+export function keepLaunchScreen(): void {
+  // A launch image that is already gone (a reload in development) is nothing to keep.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
+
+export function hideLaunchScreen(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+/** The OS draws the launch image on phones; nothing to render. */
+export function LaunchScreenCover(): null {
+  return null;
+}
