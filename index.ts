@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { AppRoot } from './src/app/AppRoot';
+
+// "orvanta" is the name the native projects start; Expo's entry ("main", and the web page) uses the same root.
+AppRegistry.registerComponent('orvanta', () => AppRoot);
+registerRootComponent(AppRoot);

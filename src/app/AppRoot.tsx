@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { LANGUAGE } from '../api/storageKeys';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { keepLaunchScreen, LaunchScreenCover } from '../platform/launchScreen';
+import { keyValueStore } from '../platform/keyValueStore';
+import { PushNotificationHandler } from '../push/PushNotificationHandler';
+import { store } from '../store/appStore';
+import { changeLanguage } from '../store/languages/actions';
+import { ClosedScreen, useAppClosed } from './ClosedScreen';
+import { DialogHost } from './DialogHost';
+import { DropDownBanner } from './DropDownBanner';
+import { appFonts } from './fonts';
+
+// The launch image stays until the Assistant screen is ready to be seen.
+keepLaunchScreen();
+
+const DOCUMENT_TITLE = { formatter: () => 'orvanta' };
+
+/**
+ * Puts the stored language into the store, writing "english" on a first start. Until then, and
+ * whenever the entry cannot be read, every screen shows the English table.
+ */
+export async function restoreLanguage(): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await keyValueStore.getItem(LANGUAGE);
+  } catch {
+    return;
+  }
+  if (!stored) await keyValueStore.setItem(LANGUAGE, 'english').catch(() => undefined);
+  store.dispatch(changeLanguage({ language: stored }));
+}
+
+export function AppRoot() {
+  // Fonts load beside everything else: screens start their requests without waiting for them.
+  useFonts(appFonts);
+  const closed = useAppClosed();
+
+  useLayoutEffect(() => {
+    PushNotificationHandler.initializeOneSignal();
+    PushNotificationHandler.getIds();
+    return () => PushNotificationHandler.terminateOneSignal();
+  }, []);
+
+  useEffect(() => {
+    void restoreLanguage();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {closed ? (
+          <ClosedScreen />
+        ) : (
+          <Provider store={store}>
+            <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+              <RootNavigator />
+            </NavigationContainer>
+            <DropDownBanner />
+            <DialogHost />
+          </Provider>
+        )}
+        <LaunchScreenCover />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,23 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { NameGenderScreen } from '../screens/signin/NameGenderScreen';
+import { OtpScreen } from '../screens/signin/OtpScreen';
+import { PhoneNumberScreen } from '../screens/signin/PhoneNumberScreen';
+import { TermsOfUseScreen } from '../screens/signin/TermsOfUseScreen';
+import { headerlessScreens } from './stackOptions';
+
+const SignIn = createStackNavigator();
+
+const modalScreens: StackNavigationOptions = { ...headerlessScreens, presentation: 'modal' };
+
+/** The sign-in stack, the `Anonymous` area of the root switch. */
+export function SignInStack() {
+  return (
+    <SignIn.Navigator id="Anonymous" screenOptions={modalScreens}>
+      <SignIn.Screen name="PhoneNumber" component={PhoneNumberScreen} />
+      <SignIn.Screen name="OTP" component={OtpScreen} />
+      <SignIn.Screen name="NameGender" component={NameGenderScreen} />
+      <SignIn.Screen name="TermsOfUseAnonymous" component={TermsOfUseScreen} />
+    </SignIn.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
+
+import type { TextTable } from '../i18n';
+import type { TabName } from './routeNames';
+
+interface TabRule {
+  /** The tab bar is hidden, and swiping off, while the tab's stack stands at such an index. */
+  hidesTabBarAt(stackIndex: number): boolean;
+  /** The label until the stack has set its `title` parameter. */
+  fallbackTitle: string;
+  titleIn(table: TextTable): string;
+}
+
+export const tabRules: Record<TabName, TabRule> = {
+  AssistantStackNavigator: {
+    hidesTabBarAt: (index) => index === 1,
+    fallbackTitle: 'Assistant',
+    titleIn: (table) => table.assistant.title,
+  },
+  ClinicStackNavigator: {
+    hidesTabBarAt: (index) => index === 1 || index === 2,
+    fallbackTitle: 'Clinic',
+    titleIn: (table) => table.clinic.title,
+  },
+  SettingsStackNavigator: {
+    hidesTabBarAt: (index) => index !== 0,
+    fallbackTitle: 'Settings',
+    titleIn: (table) => table.settings.title,
+  },
+};
+
+/** The current index of the stack inside a tab route; a stack not shown yet stands at 0. */
+export function stackIndexOf(tabRoute: Pick<NavigationRoute<ParamListBase, string>, 'state'>): number {
+  const state = tabRoute.state;
+  if (!state) return 0;
+  return state.index ?? state.routes.length - 1;
+}
+
+export function isTabBarHidden(tab: TabName, tabRoute: Pick<NavigationRoute<ParamListBase, string>, 'state'>): boolean {
+  return tabRules[tab].hidesTabBarAt(stackIndexOf(tabRoute));
+}
+
+export function tabLabel(tab: TabName, params: object | undefined): string {
+  const title = (params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' && title !== '' ? title : tabRules[tab].fallbackTitle;
+}
