@@ -11,8 +11,12 @@ import {
   reassignBotFieldPatientsFamily,
   updateBotFieldResponseFamily,
 } from './actions';
-import { insertLiveResponse, isLiveRecord } from './liveInsert';
-import { mergeBotFieldResponsePage } from './pageMerge';
+import {
+  insertLiveResponse,
+  isResponseRecord,
+  mergeBotFieldResponsePage,
+  replaceResponse,
+} from './responseList';
 import type { BotFieldResponse, BotFieldResponsePage, BotFieldResponseState } from './types';
 
 export const initialBotFieldResponseState: BotFieldResponseState = {
@@ -43,7 +47,7 @@ function receivePage(state: BotFieldResponseState, body: unknown): BotFieldRespo
 
 /** A payload that is no record with an id is ignored: the record stays the same. */
 function receiveLive(state: BotFieldResponseState, live: unknown): BotFieldResponseState {
-  if (!isLiveRecord(live)) return state;
+  if (!isResponseRecord(live)) return state;
   return {
     ...state,
     data: { ...state.data, results: insertLiveResponse(listOf(state.data.results), live) },
@@ -53,13 +57,10 @@ function receiveLive(state: BotFieldResponseState, live: unknown): BotFieldRespo
 /** The server's copy of an answered response takes the place of the held one. */
 function receiveUpdate(state: BotFieldResponseState, updated: unknown): BotFieldResponseState {
   const done = { ...state, isUpdating: false };
-  const held = listOf(state.data.results) ?? [];
-  const id = asRecord(updated).id;
-  const index = id === undefined ? -1 : held.findIndex((record) => record.id === id);
-  if (index === -1) return done;
-  const results = [...held];
-  results[index] = updated as BotFieldResponse;
-  return { ...done, data: { ...state.data, results } };
+  const held = listOf(state.data.results);
+  if (!held || !isResponseRecord(updated)) return done;
+  const results = replaceResponse(held, updated);
+  return results ? { ...done, data: { ...state.data, results } } : done;
 }
 
 export function botfieldresponse(

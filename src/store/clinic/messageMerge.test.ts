@@ -71,6 +71,35 @@ describe('message page merge', () => {
     expect(ids(merged)).toEqual([2, 1]);
   });
 
+  it('gives the same list whether or not the held list came from an earlier merge', () => {
+    const merged = mergeMessagePage(held.slice(0, 1), held.slice(1));
+    const older = [
+      message(29, '2024-05-01T10:20:00Z', 'repeat'),
+      message(26, '2024-05-01T09:50:00Z'),
+      message(26, '2024-05-01T09:50:00Z', 'second copy'),
+      message(25, '2024-05-01T09:40:00Z'),
+    ];
+    const again = mergeMessagePage(merged, older);
+    expect(again).toEqual(mergeMessagePage([...merged], older));
+    expect(again.map((record) => [record.id, record.text])).toEqual([
+      [30, 'm30'],
+      [29, 'm29'],
+      [28, 'm28'],
+      [26, 'm26'],
+      [25, 'm25'],
+    ]);
+  });
+
+  it('removes repeats inside the held list as well', () => {
+    const repeated = [
+      message(5, '2024-05-01T10:00:00Z', 'first'),
+      message(5, '2024-05-01T10:00:00Z', 'again'),
+    ];
+    expect(
+      mergeMessagePage(repeated, [message(4, '2024-05-01T09:00:00Z')]).map((record) => record.text),
+    ).toEqual(['first', 'm4']);
+  });
+
   it('leaves both input lists as they were', () => {
     const page = [message(27, '2024-05-01T10:00:00Z')];
     const before = [ids(held), ids(page)];
