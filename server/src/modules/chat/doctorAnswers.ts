@@ -5,7 +5,12 @@ import { composeDoctorReply } from './doctorReply.js';
 import type { Room, RoomBook, StoredMessage } from './roomBook.js';
 
 /** After the scripted delay the room's doctor answers the patient's message and pushes it. */
-export function answerLater(context: ServiceContext, book: RoomBook, room: Room, message: StoredMessage): void {
+export function answerLater(
+  context: ServiceContext,
+  book: RoomBook,
+  room: Room,
+  message: StoredMessage,
+): void {
   context.replyLater(() => {
     const doctor = doctorById(room.doctorId);
     const patient = context.patients.get(room.patientId);

@@ -16,7 +16,12 @@ describe('composeDoctorReply', () => {
     { text: 'I slept well', name: 'Asha', expected: /^Noted, Asha, thank you/ },
     // Urgency wins over everything else in the same message, a picture included.
     { text: 'hello, I have chest pain', hasPicture: true, expected: /call 112/ },
-    { text: 'here it is', hasPicture: true, name: 'Asha', expected: /Thanks for the picture, Asha/ },
+    {
+      text: 'here it is',
+      hasPicture: true,
+      name: 'Asha',
+      expected: /Thanks for the picture, Asha/,
+    },
     // Words are matched whole: "this" holds "hi", "painting" holds "pain".
     { text: 'this painting', expected: /^Noted/ },
   ];

@@ -14,13 +14,16 @@ const mentions = (pattern: RegExp) => (message: PatientMessage) => pattern.test(
 /** Checked in order: anything that sounds urgent is answered first, whatever else the text says. */
 const rules: ReplyRule[] = [
   {
-    matches: mentions(/\b(emergency|urgent|chest pain|can'?t breathe|unconscious|bleeding heavily)\b/i),
+    matches: mentions(
+      /\b(emergency|urgent|chest pain|can'?t breathe|unconscious|bleeding heavily)\b/i,
+    ),
     reply: () =>
       'This sounds urgent. Please call 112 or go to the nearest emergency room right away, and message me once you are safe.',
   },
   {
     matches: (message) => message.hasPicture,
-    reply: (name) => `Thanks for the picture${name}. I'll take a careful look and get back to you shortly.`,
+    reply: (name) =>
+      `Thanks for the picture${name}. I'll take a careful look and get back to you shortly.`,
   },
   {
     matches: mentions(/\b(fever|temperature|chills)\b/i),
@@ -29,15 +32,18 @@ const rules: ReplyRule[] = [
   },
   {
     matches: mentions(/\b(cough|cold|sore throat|throat)\b/i),
-    reply: () => 'Warm fluids and steam inhalation help. How many days has it been, and is there any phlegm?',
+    reply: () =>
+      'Warm fluids and steam inhalation help. How many days has it been, and is there any phlegm?',
   },
   {
     matches: mentions(/\b(pain|ache|aches|hurts?|sore)\b/i),
-    reply: (name) => `I'm sorry it hurts${name}. Where exactly is the pain, and how long has it been there?`,
+    reply: (name) =>
+      `I'm sorry it hurts${name}. Where exactly is the pain, and how long has it been there?`,
   },
   {
     matches: mentions(/\b(medicine|tablets?|dose|dosage|prescription|capsules?)\b/i),
-    reply: () => "Please keep taking it as prescribed. I'll review the dose and update your prescription if needed.",
+    reply: () =>
+      "Please keep taking it as prescribed. I'll review the dose and update your prescription if needed.",
   },
   {
     matches: mentions(/\b(report|test|results?|scan|x-?ray|blood work)\b/i),
@@ -62,5 +68,7 @@ export function composeDoctorReply(message: PatientMessage): string {
   const name = message.patientName.trim();
   const greetingName = name ? `, ${name}` : '';
   const rule = rules.find((candidate) => candidate.matches(message));
-  return rule ? rule.reply(greetingName) : `Noted${greetingName}, thank you. Is there anything else you've noticed?`;
+  return rule
+    ? rule.reply(greetingName)
+    : `Noted${greetingName}, thank you. Is there anything else you've noticed?`;
 }

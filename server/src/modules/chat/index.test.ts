@@ -4,7 +4,12 @@ import { basename, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { PushNotification } from '../../core/push.js';
-import { formOf, startTestService, type SignedIn, type TestService } from '../clinic/testService.js';
+import {
+  formOf,
+  startTestService,
+  type SignedIn,
+  type TestService,
+} from '../clinic/testService.js';
 
 const ROOMS = '/api/v1/chat/rooms/';
 const GET_OR_CREATE = '/api/v1/chat/room/';
@@ -36,7 +41,9 @@ describe('chat rooms and messages', () => {
   after(() => service.close());
 
   const page = async (roomId: number, limit = 10, offset = 0) => {
-    const { status, body } = await service.call(messagesOf(roomId, limit, offset), { token: asha.token });
+    const { status, body } = await service.call(messagesOf(roomId, limit, offset), {
+      token: asha.token,
+    });
     assert.equal(status, 200);
     return body;
   };
@@ -55,7 +62,10 @@ describe('chat rooms and messages', () => {
     const { body } = await service.call(ROOMS, { token: asha.token });
     assert.equal(body.count, 4);
     const times = body.results.map((room: Summary) => Date.parse(room.latest_message_time!));
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
     for (const room of Object.values(rooms)) {
       assert.ok(room, 'a room for every access case');
       assert.equal(room.members[0].type, 'doctor');
@@ -73,12 +83,21 @@ describe('chat rooms and messages', () => {
 
   it('pages the 25 messages of the paid room newest first, without gaps or repeats', async () => {
     const pages = await Promise.all([0, 10, 20].map((offset) => page(rooms.paid.id, 10, offset)));
-    assert.deepEqual(pages.map((p) => p.count), [25, 25, 25]);
-    assert.deepEqual(pages.map((p) => p.results.length), [10, 10, 5]);
+    assert.deepEqual(
+      pages.map((p) => p.count),
+      [25, 25, 25],
+    );
+    assert.deepEqual(
+      pages.map((p) => p.results.length),
+      [10, 10, 5],
+    );
     const all = pages.flatMap((p) => p.results);
     assert.equal(new Set(all.map((message) => message.id)).size, 25);
     const times = all.map((message) => Date.parse(message.created_at));
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
     assert.equal((await page(rooms.paid.id, 10, 30)).results.length, 0);
 
     const own = all.filter((message) => message.user.type === 'patient');
@@ -90,27 +109,51 @@ describe('chat rooms and messages', () => {
   });
 
   it('gets the existing room with a doctor, or creates one that waits for its fee', async () => {
-    const existing = await service.call(GET_OR_CREATE, { token: asha.token, form: formOf({ doctor: '22', hospital: '111' }) });
+    const existing = await service.call(GET_OR_CREATE, {
+      token: asha.token,
+      form: formOf({ doctor: '22', hospital: '111' }),
+    });
     assert.equal(existing.status, 200);
     assert.equal(existing.body.room_id, rooms.paid.id);
     assert.equal(existing.body.data.count, 25);
 
-    const created = await service.call(GET_OR_CREATE, { token: asha.token, form: formOf({ doctor: '23', hospital: '111' }) });
+    const created = await service.call(GET_OR_CREATE, {
+      token: asha.token,
+      form: formOf({ doctor: '23', hospital: '111' }),
+    });
     assert.equal(created.status, 200);
     const { room_id: roomId, data } = created.body;
     assert.ok(!Object.values(rooms).some((room) => room.id === roomId));
-    assert.deepEqual(data.room, { id: roomId, active: false, expiry: null, fees: 400, members: data.room.members });
+    assert.deepEqual(data.room, {
+      id: roomId,
+      active: false,
+      expiry: null,
+      fees: 400,
+      members: data.room.members,
+    });
     assert.equal(data.room.members[0].name, 'Dr. Farhan Qureshi');
     assert.equal(data.results[0].user.type, 'doctor');
 
-    const again = await service.call(GET_OR_CREATE, { token: asha.token, form: formOf({ doctor: '23', hospital: '111' }) });
+    const again = await service.call(GET_OR_CREATE, {
+      token: asha.token,
+      form: formOf({ doctor: '23', hospital: '111' }),
+    });
     assert.equal(again.body.room_id, roomId);
     assert.equal((await service.call(ROOMS, { token: asha.token })).body.count, 5);
   });
 
   it('refuses a room with an unknown doctor or at the wrong hospital', async () => {
-    for (const fields of [{ doctor: '999', hospital: '110' }, { doctor: 'twelve', hospital: '110' }, { doctor: '12', hospital: '111' }, {}]) {
-      const { status, body } = await service.call(GET_OR_CREATE, { token: asha.token, form: formOf(fields) });
+    const refused: Record<string, string>[] = [
+      { doctor: '999', hospital: '110' },
+      { doctor: 'twelve', hospital: '110' },
+      { doctor: '12', hospital: '111' },
+      {},
+    ];
+    for (const fields of refused) {
+      const { status, body } = await service.call(GET_OR_CREATE, {
+        token: asha.token,
+        form: formOf(fields),
+      });
       assert.equal(status, 400, JSON.stringify(fields));
       assert.equal(typeof body, 'object');
     }
@@ -125,7 +168,11 @@ describe('chat rooms and messages', () => {
     assert.equal(status, 201);
     assert.equal(body.text, 'This is my rash');
     assert.equal(body.file_type, 'image');
-    assert.deepEqual(body.user, { id: asha.patient.id, type: 'patient', photo: asha.patient.photo });
+    assert.deepEqual(body.user, {
+      id: asha.patient.id,
+      type: 'patient',
+      photo: asha.patient.photo,
+    });
     assert.match(body.file, new RegExp(`^${service.origin}/uploads/[\\w-]+-rash\\.png$`));
     assert.deepEqual(readFileSync(join(service.uploadDir, basename(body.file))), PICTURE);
 
@@ -146,13 +193,19 @@ describe('chat rooms and messages', () => {
 
     for (const room of [rooms.unpaid, rooms.expired]) {
       const before = (await page(room.id)).count;
-      const refused = await service.call(sendTo(room.id), { token: asha.token, form: formOf({ text: 'Hello', file_type: 'image' }) });
+      const refused = await service.call(sendTo(room.id), {
+        token: asha.token,
+        form: formOf({ text: 'Hello', file_type: 'image' }),
+      });
       assert.equal(refused.status, 403);
       assert.equal(typeof refused.body.detail, 'string');
       assert.equal((await page(room.id)).count, before);
     }
 
-    const empty = await service.call(sendTo(rooms.free.id), { token: asha.token, form: formOf({ text: '  ', file_type: 'image' }) });
+    const empty = await service.call(sendTo(rooms.free.id), {
+      token: asha.token,
+      form: formOf({ text: '  ', file_type: 'image' }),
+    });
     assert.equal(empty.status, 400);
   });
 
@@ -161,14 +214,20 @@ describe('chat rooms and messages', () => {
     for (const roomId of [rooms.paid.id, 'abc', '1.5', '-1', '999999']) {
       const read = await service.call(messagesOf(roomId), { token: ravi.token });
       assert.equal(read.status, 404, `read ${roomId}`);
-      const write = await service.call(sendTo(roomId), { token: ravi.token, form: formOf({ text: 'hi', file_type: 'image' }) });
+      const write = await service.call(sendTo(roomId), {
+        token: ravi.token,
+        form: formOf({ text: 'hi', file_type: 'image' }),
+      });
       assert.equal(write.status, 404, `write ${roomId}`);
     }
   });
 
   it('refuses paging values that are not whole numbers', async () => {
     for (const query of ['limit=ten&offset=0', 'limit=10&offset=-10', 'limit=0&offset=0']) {
-      const { status } = await service.call(`/api/v1/chat/room/${rooms.paid.id}/messages/?${query}`, { token: asha.token });
+      const { status } = await service.call(
+        `/api/v1/chat/room/${rooms.paid.id}/messages/?${query}`,
+        { token: asha.token },
+      );
       assert.equal(status, 400, query);
     }
   });

@@ -20,7 +20,8 @@ export const registerChat: ServiceModule = (app, context) => {
   const guarded = { preHandler: context.requirePatient };
   servePictures(app, '/static/chat', new URL('./images/', import.meta.url));
 
-  const recordsFor = (request: FastifyRequest) => new ChatRecords(context, request, request.patient!);
+  const recordsFor = (request: FastifyRequest) =>
+    new ChatRecords(context, request, request.patient!);
 
   /** The patient's own room named in the path, or a 404 already sent. */
   const ownRoom = async (request: RoomRequest, reply: FastifyReply): Promise<Room | undefined> => {
@@ -48,7 +49,10 @@ export const registerChat: ServiceModule = (app, context) => {
     const room = book.getOrCreate(request.patient!.id, doctor, greetingFrom(doctor));
     const records = recordsFor(request);
     // The app keeps `data` as the open room's first page; the room's own fields sit beside it.
-    return { room_id: room.id, data: { ...records.room(room), ...records.page(room, DEFAULT_PAGE, 0) } };
+    return {
+      room_id: room.id,
+      data: { ...records.room(room), ...records.page(room, DEFAULT_PAGE, 0) },
+    };
   });
 
   app.get<{ Params: { roomId: string }; Querystring: { limit?: string; offset?: string } }>(
@@ -57,32 +61,42 @@ export const registerChat: ServiceModule = (app, context) => {
     async (request, reply) => {
       const room = await ownRoom(request, reply);
       if (!room) return reply;
-      const limit = request.query.limit === undefined ? DEFAULT_PAGE : wholeNumber(request.query.limit);
+      const limit =
+        request.query.limit === undefined ? DEFAULT_PAGE : wholeNumber(request.query.limit);
       const offset = request.query.offset === undefined ? 0 : wholeNumber(request.query.offset);
       if (limit === undefined || offset === undefined || limit < 1) {
-        return reply.code(400).send({ detail: 'limit and offset must be whole numbers, limit at least 1.' });
+        return reply
+          .code(400)
+          .send({ detail: 'limit and offset must be whole numbers, limit at least 1.' });
       }
       return recordsFor(request).page(room, Math.min(limit, LARGEST_PAGE), offset);
     },
   );
 
-  app.post<{ Params: { roomId: string } }>('/api/v1/chat/room/:roomId/message/', guarded, async (request, reply) => {
-    const { fields, files } = await context.readForm(request);
-    const room = await ownRoom(request, reply);
-    if (!room) return reply;
-    if (!isOpenForChat(room)) {
-      return reply.code(403).send({ detail: 'Pay the consultation fee to chat in this room.' });
-    }
-    const text = fields.text ?? '';
-    const file = files.file?.bytes ? files.file : undefined;
-    if (!text.trim() && !file) return reply.code(400).send({ text: ['Write a message or attach a file.'] });
-    const message = book.add(room, {
-      sender: 'patient',
-      text,
-      filePath: file ? context.uploads.save(file.bytes!, file.filename ?? 'file') : null,
-      fileType: file ? fields.file_type || (file.mimetype?.startsWith('image/') ? 'image' : 'file') : null,
-    });
-    answerLater(context, book, room, message);
-    return reply.code(201).send(recordsFor(request).message(room, message));
-  });
+  app.post<{ Params: { roomId: string } }>(
+    '/api/v1/chat/room/:roomId/message/',
+    guarded,
+    async (request, reply) => {
+      const { fields, files } = await context.readForm(request);
+      const room = await ownRoom(request, reply);
+      if (!room) return reply;
+      if (!isOpenForChat(room)) {
+        return reply.code(403).send({ detail: 'Pay the consultation fee to chat in this room.' });
+      }
+      const text = fields.text ?? '';
+      const file = files.file?.bytes ? files.file : undefined;
+      if (!text.trim() && !file)
+        return reply.code(400).send({ text: ['Write a message or attach a file.'] });
+      const message = book.add(room, {
+        sender: 'patient',
+        text,
+        filePath: file ? context.uploads.save(file.bytes!, file.filename ?? 'file') : null,
+        fileType: file
+          ? fields.file_type || (file.mimetype?.startsWith('image/') ? 'image' : 'file')
+          : null,
+      });
+      answerLater(context, book, room, message);
+      return reply.code(201).send(recordsFor(request).message(room, message));
+    },
+  );
 };

@@ -20,7 +20,14 @@ export class ChatRecords {
   members(room: Room) {
     const doctor = doctorById(room.doctorId);
     if (!doctor) return [];
-    return [{ id: doctor.id, type: 'doctor', name: doctorDisplayName(doctor), photo: this.url(doctorPhotoPath(doctor)) }];
+    return [
+      {
+        id: doctor.id,
+        type: 'doctor',
+        name: doctorDisplayName(doctor),
+        photo: this.url(doctorPhotoPath(doctor)),
+      },
+    ];
   }
 
   room(room: Room) {
@@ -52,7 +59,9 @@ export class ChatRecords {
     const newestFirst = [...room.messages].reverse();
     return {
       count: room.messages.length,
-      results: newestFirst.slice(offset, offset + limit).map((message) => this.message(room, message)),
+      results: newestFirst
+        .slice(offset, offset + limit)
+        .map((message) => this.message(room, message)),
       room: this.room(room),
     };
   }

@@ -68,13 +68,28 @@ export class RoomBook {
       (room) => room.doctorId === doctor.id && room.hospitalId === doctor.hospitalId,
     );
     if (existing) return existing;
-    const room = this.open(patientId, doctor, { fees: doctor.fees, active: doctor.fees === 0, expiry: null });
+    const room = this.open(patientId, doctor, {
+      fees: doctor.fees,
+      active: doctor.fees === 0,
+      expiry: null,
+    });
     this.add(room, { sender: 'doctor', text: greeting });
     return room;
   }
 
-  open(patientId: number, doctor: DoctorFixture, terms: Pick<Room, 'fees' | 'active' | 'expiry'>): Room {
-    const room: Room = { id: this.nextRoomId++, patientId, doctorId: doctor.id, hospitalId: doctor.hospitalId, ...terms, messages: [] };
+  open(
+    patientId: number,
+    doctor: DoctorFixture,
+    terms: Pick<Room, 'fees' | 'active' | 'expiry'>,
+  ): Room {
+    const room: Room = {
+      id: this.nextRoomId++,
+      patientId,
+      doctorId: doctor.id,
+      hospitalId: doctor.hospitalId,
+      ...terms,
+      messages: [],
+    };
     this.rooms.set(room.id, room);
     return room;
   }

@@ -16,19 +16,25 @@ export const freeRoomScript: ScriptLine[] = [
 ];
 
 export const unpaidRoomScript: ScriptLine[] = [
-  d("Hello, I'm Dr. Vikram Sethi. Once the consultation fee is paid we can go through your sugar readings together."),
+  d(
+    "Hello, I'm Dr. Vikram Sethi. Once the consultation fee is paid we can go through your sugar readings together.",
+  ),
 ];
 
 export const expiredRoomScript: ScriptLine[] = [
   d("Hello, I'm Dr. Kavita Menon. How can I help you today?"),
   p('My periods have been irregular for the last three months.'),
-  d("Thank you for sharing. Please get a thyroid profile and a pelvic ultrasound, then we'll review together."),
+  d(
+    "Thank you for sharing. Please get a thyroid profile and a pelvic ultrasound, then we'll review together.",
+  ),
   p('Okay doctor, I will book them this week.'),
 ];
 
 /** Twenty-five messages, enough for three pages of ten. */
 export const paidRoomScript: ScriptLine[] = [
-  d("Hello! I'm Dr. Arjun Malhotra. I've gone through your intake notes. Tell me what's been bothering you."),
+  d(
+    "Hello! I'm Dr. Arjun Malhotra. I've gone through your intake notes. Tell me what's been bothering you.",
+  ),
   p("Hello doctor. I've had a tight feeling in my chest when I climb stairs, for about two weeks."),
   d('Thanks for telling me. Does it go away when you rest, and how long does it last?'),
   p('Yes, it settles in two or three minutes once I sit down.'),
@@ -41,7 +47,9 @@ export const paidRoomScript: ScriptLine[] = [
   p('Okay. Should I fast before the blood test?'),
   d('Yes, 10 to 12 hours of fasting. Water is fine, and morning is easiest.'),
   p('And my BP has been a bit high at home.'),
-  d('Please note it twice a day for a week: in the morning before tea and in the evening before dinner.'),
+  d(
+    'Please note it twice a day for a week: in the morning before tea and in the evening before dinner.',
+  ),
   p("Here are this week's readings.", 'bp-log.png'),
   d("The average is around 142/90, mildly high. We'll start with lifestyle changes and review."),
   d('Cut down on salt, pickles and papad, and aim for a 30-minute brisk walk on flat ground.'),
@@ -50,7 +58,9 @@ export const paidRoomScript: ScriptLine[] = [
   p('Understood. I got the TMT done today, the report comes tomorrow.'),
   d('Great, share it here as soon as you have it.'),
   p('The lab says the TMT is negative and my LDL is 148.'),
-  d("That's reassuring about the heart. The LDL is higher than I'd like, so I'll add a low-dose statin."),
+  d(
+    "That's reassuring about the heart. The LDL is higher than I'd like, so I'll add a low-dose statin.",
+  ),
   p("Thank you doctor, that's a relief."),
   d("You're welcome! Keep up the walks and message me if anything changes."),
 ];

@@ -31,7 +31,11 @@ export function doctorDisplayName(doctor: DoctorFixture): string {
 }
 
 /** A doctor as the app reads it on the staff card and the profile. */
-export function doctorRecord(context: ServiceContext, request: FastifyRequest, doctor: DoctorFixture) {
+export function doctorRecord(
+  context: ServiceContext,
+  request: FastifyRequest,
+  doctor: DoctorFixture,
+) {
   const hospital = hospitalById(doctor.hospitalId);
   return {
     id: doctor.id,

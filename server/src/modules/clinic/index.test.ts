@@ -25,7 +25,10 @@ describe('clinic staff and connections', () => {
     const support = body.doctors.find((doctor: { id: number }) => doctor.id === 12);
     assert.deepEqual(support.hospital, { id: 110, name: 'Orvanta Care Clinic' });
     assert.equal(support.title, 'Dr.');
-    assert.ok(body.doctors.some((doctor: { title: string }) => doctor.title !== 'Dr.'), 'someone without the Dr. title');
+    assert.ok(
+      body.doctors.some((doctor: { title: string }) => doctor.title !== 'Dr.'),
+      'someone without the Dr. title',
+    );
     for (const doctor of body.doctors) {
       assert.match(doctor.gender, /^[mf]$/);
       assert.ok(doctor.first_name && doctor.last_name && doctor.bio && doctor.education);
@@ -33,7 +36,10 @@ describe('clinic staff and connections', () => {
     }
     const picture = await fetch(support.photo);
     assert.equal(picture.headers.get('content-type'), 'image/png');
-    assert.deepEqual([...new Uint8Array(await picture.arrayBuffer()).subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+    assert.deepEqual(
+      [...new Uint8Array(await picture.arrayBuffer()).subarray(0, 4)],
+      [0x89, 0x50, 0x4e, 0x47],
+    );
   });
 
   it('connects a clinic by its code in any case, once, for that patient only', async () => {
@@ -42,7 +48,10 @@ describe('clinic staff and connections', () => {
     const before = await staffIds(asha.token);
 
     for (const code of ['sunrise24', 'SunRise24']) {
-      const { status, body } = await service.call(CONNECT, { token: asha.token, form: formOf({ code }) });
+      const { status, body } = await service.call(CONNECT, {
+        token: asha.token,
+        form: formOf({ code }),
+      });
       assert.equal(status, 200);
       assert.equal(body.success, true);
     }

@@ -8,17 +8,26 @@ export const registerClinic: ServiceModule = (app, context) => {
   const connections = connectionsOf(context);
   servePictures(app, '/static/doctors', new URL('./images/', import.meta.url));
 
-  app.get('/api/v1/accounts/patient/hospital/staff/', { preHandler: context.requirePatient }, async (request) => {
-    const hospitalIds = connections.of(request.patient!.id);
-    const staff = hospitalIds.flatMap((hospitalId) => doctorsOf(hospitalId));
-    return { doctors: staff.map((doctor) => doctorRecord(context, request, doctor)) };
-  });
+  app.get(
+    '/api/v1/accounts/patient/hospital/staff/',
+    { preHandler: context.requirePatient },
+    async (request) => {
+      const hospitalIds = connections.of(request.patient!.id);
+      const staff = hospitalIds.flatMap((hospitalId) => doctorsOf(hospitalId));
+      return { doctors: staff.map((doctor) => doctorRecord(context, request, doctor)) };
+    },
+  );
 
-  app.post('/api/v1/ov_patient/hospital_connection/', { preHandler: context.requirePatient }, async (request, reply) => {
-    const { fields } = await context.readForm(request);
-    const hospital = hospitalByCode(fields.code ?? '');
-    if (!hospital) return reply.code(400).send({ success: false, code: ['No clinic has this code.'] });
-    connections.connect(request.patient!.id, hospital.id);
-    return { success: true, hospital: { id: hospital.id, name: hospital.name } };
-  });
+  app.post(
+    '/api/v1/ov_patient/hospital_connection/',
+    { preHandler: context.requirePatient },
+    async (request, reply) => {
+      const { fields } = await context.readForm(request);
+      const hospital = hospitalByCode(fields.code ?? '');
+      if (!hospital)
+        return reply.code(400).send({ success: false, code: ['No clinic has this code.'] });
+      connections.connect(request.patient!.id, hospital.id);
+      return { success: true, hospital: { id: hospital.id, name: hospital.name } };
+    },
+  );
 };

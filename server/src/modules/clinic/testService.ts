@@ -18,7 +18,10 @@ export interface Answer {
 export interface TestService extends RunningService {
   uploadDir: string;
   signIn(fields?: Partial<Patient>): SignedIn;
-  call(path: string, options?: { token?: string; method?: string; form?: FormData; json?: unknown }): Promise<Answer>;
+  call(
+    path: string,
+    options?: { token?: string; method?: string; form?: FormData; json?: unknown },
+  ): Promise<Answer>;
 }
 
 let phoneSerial = 0;
@@ -46,7 +49,10 @@ export async function startTestService(replyDelayMs = 20): Promise<TestService> 
     },
     signIn: (fields = {}) => {
       phoneSerial += 1;
-      const patient = service.context.patients.add({ phone: `+9198${String(phoneSerial).padStart(8, '0')}`, ...fields });
+      const patient = service.context.patients.add({
+        phone: `+9198${String(phoneSerial).padStart(8, '0')}`,
+        ...fields,
+      });
       return { patient, token: service.context.tokens.issue(patient.id) };
     },
     call: async (path, { token, method, form, json } = {}) => {
