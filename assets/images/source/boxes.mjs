@@ -1,13 +1,14 @@
 // Cuts the stretchable boxes: iOS/web PNGs at @1x–@3x and Android nine-patches (xxhdpi).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { MIDDLE } from './art/boxes.mjs';
 import { magick } from './render.mjs';
 
 const SCALES = [1, 2, 3];
-/** Android copy is drawn for xxhdpi (3 px per dp); the plugin files it under drawable-xxhdpi. */
-const ANDROID_SCALE = 3;
+/** Android's copy is drawn for xxhdpi (3 px per dp); the plugin files it under drawable-xxhdpi.
+ * The web's copy has the same pixels: its bundler ships only the unsuffixed file of a picture. */
+const HIGH_SCALE = 3;
 
 const suffix = (scale) => (scale === 1 ? '' : `@${scale}x`);
 
@@ -53,7 +54,7 @@ async function sliceMiddle(big, out, caps, bigWidth, bigHeight, scale) {
 
 /** Adds the 1-px frame: black stretch ticks (top, left) over the middle, padding ticks (bottom, right) over the content. */
 async function addNinePatchFrame(source, out, caps, widthPt, heightPt) {
-  const px = (v) => Math.round(v * ANDROID_SCALE);
+  const px = (v) => Math.round(v * HIGH_SCALE);
   const [width, height, middle] = [px(widthPt), px(heightPt), px(MIDDLE)];
   const tick = (w, h, x, y) => [
     '(',
@@ -89,7 +90,7 @@ async function addNinePatchFrame(source, out, caps, widthPt, heightPt) {
 export async function buildBoxes(
   renderer,
   boxes,
-  { outDir, fileOf = (box) => box.name, androidDir },
+  { outDir, fileOf = (box) => box.name, androidDir, webDir },
 ) {
   const work = mkdtempSync(path.join(os.tmpdir(), 'orvanta-boxes-'));
   const built = [];
@@ -109,7 +110,7 @@ export async function buildBoxes(
       });
       const out = path.join(outDir, `${fileOf(box)}${suffix(scale)}.png`);
       await sliceMiddle(big, out, caps, bigWidth, bigHeight, scale);
-      if (androidDir && scale === ANDROID_SCALE) {
+      if (androidDir && scale === HIGH_SCALE) {
         await addNinePatchFrame(
           out,
           path.join(androidDir, `${box.name}.9.png`),
@@ -118,6 +119,7 @@ export async function buildBoxes(
           heightPt,
         );
       }
+      if (webDir && scale === HIGH_SCALE) copyFileSync(out, path.join(webDir, `${box.name}.png`));
     }
     built.push({ name: box.name, caps, width: widthPt, height: heightPt });
   }
