@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { seedConsults } from '../../fixtures/consults.js';
+import { ASHA } from '../../fixtures/patients.js';
+import { startRecordsTestService, type RecordsTestService } from '../../fixtures/testService.js';
+import { prescriptionPdf } from './pdf/prescriptionPdf.js';
+
+const scratch = mkdtempSync(join(tmpdir(), 'orvanta-pdf-test-'));
+
+/** Page count and text of a PDF, as poppler reads them. */
+function readPdf(bytes: Buffer): { pages: number; text: string } {
+  const file = join(scratch, `${Math.random().toString(36).slice(2)}.pdf`);
+  writeFileSync(file, bytes);
+  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+  return { pages: Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]), text };
+}
+
+/** A raw GET whose path is sent exactly as written; fetch would tidy away the dots. */
+function rawGet(origin: string, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    const outgoing = request({ hostname, port, path, method: 'GET' }, (incoming) => {
+      let body = '';
+      incoming.on('data', (chunk) => (body += chunk));
+      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, body }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+describe('served files', () => {
+  let service: RecordsTestService;
+  const root = mkdtempSync(join(tmpdir(), 'orvanta-files-test-'));
+  const uploads = join(root, 'uploads');
+
+  before(async () => {
+    mkdirSync(join(uploads, 'private'), { recursive: true });
+    writeFileSync(join(root, 'secret.txt'), 'outside the upload folder');
+    writeFileSync(join(uploads, 'private', 'secret.txt'), 'in a sub-folder');
+    writeFileSync(join(uploads, '.hidden'), 'a dot file');
+    writeFileSync(join(uploads, 'note.txt'), 'an uploaded file');
+    service = await startRecordsTestService({ uploadDir: uploads });
+  });
+  after(async () => {
+    await service.close();
+    rmSync(root, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
+  });
+
+  it('serves each prescription as a real PDF with the clinic, doctor, patient, diagnosis and medicines', async () => {
+    const response = await fetch(`${service.origin}/files/prescriptions/303.pdf`);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'application/pdf');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    assert.equal(bytes.subarray(0, 5).toString(), '%PDF-');
+    const { pages, text } = readPdf(bytes);
+    assert.ok(pages >= 1);
+    for (const expected of ['Orvanta Health', 'Dr. Kavya', ASHA.first_name, 'Iron deficiency anaemia', 'Ferrous ascorbate', 'Advice'.toUpperCase()]) {
+      assert.ok(text.includes(expected), `prescription shows ${expected}`);
+    }
+  });
+
+  it('serves the lab report PDF with its results', async () => {
+    const response = await fetch(`${service.origin}/files/lab-reports/704.pdf`);
+    assert.equal(response.headers.get('content-type'), 'application/pdf');
+    const { pages, text } = readPdf(Buffer.from(await response.arrayBuffer()));
+    assert.ok(pages >= 1);
+    for (const expected of ['Orvanta Partner Labs', ASHA.first_name, 'Haemoglobin']) assert.ok(text.includes(expected), expected);
+    assert.match(text, /Haemoglobin\s+10\.2\s+L\s+g\/dL/, 'a low result is flagged');
+  });
+
+  for (const path of ['/files/prescriptions/999.pdf', '/files/prescriptions/301', '/files/prescriptions/x301.pdf', '/files/lab-reports/701.pdf', '/files/media/missing.jpg']) {
+    it(`answers 404 for ${path}`, async () => {
+      assert.equal((await fetch(`${service.origin}${path}`)).status, 404);
+    });
+  }
+
+  it('carries a long prescription over to a second page with the table header again', async () => {
+    const [consult] = seedConsults();
+    const medicine = consult.medicines[0];
+    const long = { ...consult, medicines: Array.from({ length: 20 }, (_, index) => ({ ...medicine, name: `Medicine number ${index + 1}` })) };
+    const { pages, text } = readPdf(await prescriptionPdf(long, ASHA));
+    assert.ok(pages >= 2, `${pages} pages`);
+    assert.ok(text.includes('Medicine number 20'));
+    assert.equal(text.match(/Frequency/g)?.length, 2, 'the header row on both pages of the table');
+    assert.ok(text.includes(`Page 2 of ${pages}`));
+  });
+
+  it('serves a file of the upload folder', async () => {
+    const response = await fetch(`${service.origin}/uploads/note.txt`);
+    assert.equal(response.status, 200);
+    assert.equal(await response.text(), 'an uploaded file');
+  });
+
+  const escapes = [
+    '/uploads/../secret.txt',
+    '/uploads/%2e%2e/secret.txt',
+    '/uploads/..%2fsecret.txt',
+    '/uploads/%2e%2e%2fsecret.txt',
+    '/uploads/private/secret.txt',
+    '/uploads/private%2fsecret.txt',
+    '/uploads/.hidden',
+    '/uploads/',
+    '/files/media/../patients.ts',
+    '/files/media/%2e%2e/patients.ts',
+  ];
+  for (const path of escapes) {
+    it(`refuses ${path}`, async () => {
+      const { status, body } = await rawGet(service.origin, path);
+      assert.ok(status === 404 || status === 403 || status === 400, `status ${status}`);
+      assert.ok(!body.includes('folder') && !body.includes('dot file') && !body.includes('import'), body);
+    });
+  }
+});
