@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import { primaryColor } from '../app/theme';
@@ -6,12 +6,17 @@ import { Images } from '../components/Images';
 
 const FADE_MS = 300;
 
-let covered = false;
+interface CoverState {
+  up: boolean;
+  /** Counts the times the cover was put up, so a fade that ended belongs to one showing. */
+  showing: number;
+}
+
+let cover: CoverState = { up: false, showing: 0 };
 const listeners = new Set<() => void>();
 
-function setCovered(next: boolean) {
-  if (covered === next) return;
-  covered = next;
+function publish(next: CoverState) {
+  cover = next;
   for (const listener of listeners) listener();
 }
 
@@ -22,26 +27,25 @@ function subscribe(listener: () => void) {
   };
 }
 
-const isCovered = () => covered;
+const currentCover = () => cover;
 
 /** Browsers have no launch image: the root's LaunchScreenCover stands in until it is hidden. */
 export function keepLaunchScreen(): void {
-  setCovered(true);
+  if (!cover.up) publish({ up: true, showing: cover.showing + 1 });
 }
 
 export function hideLaunchScreen(): void {
-  setCovered(false);
+  if (cover.up) publish({ ...cover, up: false });
 }
 
 /** A full-page cover in the launch image's colours that fades out when the launch screen is hidden. */
 export function LaunchScreenCover() {
-  const isUp = useSyncExternalStore(subscribe, isCovered, isCovered);
-  const [isDrawn, setDrawn] = useState(isUp);
-  const opacity = useRef(new Animated.Value(isUp ? 1 : 0)).current;
+  const { up, showing } = useSyncExternalStore(subscribe, currentCover, currentCover);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [fadedShowing, setFadedShowing] = useState(0);
 
   useEffect(() => {
-    if (isUp) {
-      setDrawn(true);
+    if (up) {
       opacity.setValue(1);
       return;
     }
@@ -51,12 +55,12 @@ export function LaunchScreenCover() {
       useNativeDriver: false,
     });
     fade.start(({ finished }) => {
-      if (finished) setDrawn(false);
+      if (finished) setFadedShowing(showing);
     });
     return () => fade.stop();
-  }, [isUp, opacity]);
+  }, [up, showing, opacity]);
 
-  if (!isDrawn) return null;
+  if (!up && fadedShowing === showing) return null;
   return (
     <Animated.View
       style={[styles.cover, { opacity }]}

@@ -1,0 +1,57 @@
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { greyColor, primaryColor, primaryFont, raisedLook } from '../app/theme';
+
+export interface FormInputProps extends Omit<TextInputProps, 'style'> {
+  /** Centres both the typed text and the placeholder. */
+  center?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A white pill-shaped one-line field; every other option goes to the text field unchanged. */
+export function FormInput({
+  center = false,
+  containerStyle,
+  inputStyle,
+  ...fieldProps
+}: FormInputProps) {
+  return (
+    <View style={[styles.pill, raisedLook, containerStyle]}>
+      <TextInput
+        placeholderTextColor={greyColor}
+        underlineColorAndroid="transparent"
+        accessibilityLabel={fieldProps.placeholder}
+        {...fieldProps}
+        style={[styles.field, center && styles.centered, inputStyle]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 40,
+    borderRadius: 20,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: 'white',
+  },
+  field: {
+    height: 30,
+    minHeight: 30,
+    paddingVertical: 0,
+    fontFamily: primaryFont,
+    fontSize: 18,
+    color: primaryColor,
+  },
+  centered: { textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { primaryColor, raisedLook } from '../app/theme';
+import { AppText } from './AppText';
+import { Images } from './Images';
+
+export interface HeaderBarProps {
+  title: string;
+  /** Address of a round picture between the back button and the title; none when empty. */
+  image?: string | null;
+  onBackPress: () => void;
+}
+
+/** The top bar of the screens pushed onto the Clinic and Settings stacks. */
+export function HeaderBar({ title, image, onBackPress }: HeaderBarProps) {
+  // The bar is the screen's top edge, so it keeps clear of the status bar (and any notch).
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, raisedLook, { paddingTop: top }]} testID="header-bar">
+      <Pressable
+        onPress={onBackPress}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="header-back"
+      >
+        <Image source={Images.back} style={styles.back} resizeMode="contain" />
+      </Pressable>
+      {image ? (
+        <Image source={{ uri: image }} style={styles.picture} testID="header-image" />
+      ) : null}
+      <AppText
+        style={styles.title}
+        numberOfLines={1}
+        accessibilityRole="header"
+        testID="header-title"
+      >
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: 'white',
+    zIndex: 1,
+  },
+  back: { width: 20, height: 20 },
+  picture: { width: 40, height: 40, borderRadius: 20, marginLeft: 16 },
+  title: { flex: 1, marginLeft: 16, fontSize: 18, color: primaryColor },
+});
