@@ -15,7 +15,7 @@ if (nodeStructuredClone) globalThis.structuredClone = nodeStructuredClone;
 function openPage(): WebSecureStore {
   let store: WebSecureStore | undefined;
   jest.isolateModules(() => {
-    store = (require('./secureStore.web') as typeof import('./secureStore.web')).secureStore;
+    store = jest.requireActual<typeof import('./secureStore.web')>('./secureStore.web').secureStore;
   });
   return store!;
 }
@@ -96,9 +96,11 @@ describe('web secure store', () => {
   });
 
   it('agrees on one key when two tabs start at the same time', async () => {
-    const first = openPage();
-    const second = openPage();
-    await Promise.all([first.setItem('a', 'from the first'), second.setItem('b', 'from the second')]);
+    const [first, second] = [openPage(), openPage()];
+    await Promise.all([
+      first.setItem('a', 'from the first'),
+      second.setItem('b', 'from the second'),
+    ]);
     expect(await second.getItem('a')).toBe('from the first');
     expect(await first.getItem('b')).toBe('from the second');
     expect((await readAll('keys')).values).toHaveLength(1);
@@ -130,7 +132,10 @@ describe('web secure store', () => {
   ])('reads %s as no entry', async (_case, tamper) => {
     const store = openPage();
     await store.setItem('access', TOKEN);
-    const sealed = (await readAll('entries')).values[0] as { iv: Uint8Array; ciphertext: ArrayBuffer };
+    const sealed = (await readAll('entries')).values[0] as {
+      iv: Uint8Array;
+      ciphertext: ArrayBuffer;
+    };
     const { name, value } = tamper(sealed);
     await writeRaw('entries', name, value);
     expect(await openPage().getItem(name)).toBeNull();
