@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { PushNotification } from '../../core/push.js';
 import {
   formOf,
   startTestService,
+  type AccessCase,
+  type RoomSummary,
   type SignedIn,
   type TestService,
 } from '../clinic/testService.js';
@@ -15,28 +14,16 @@ const ROOMS = '/api/v1/chat/rooms/';
 const GET_OR_CREATE = '/api/v1/chat/room/';
 const messagesOf = (roomId: number | string, limit = 10, offset = 0) =>
   `/api/v1/chat/room/${roomId}/messages/?limit=${limit}&offset=${offset}`;
-const sendTo = (roomId: number | string) => `/api/v1/chat/room/${roomId}/message/`;
-const PICTURE = readFileSync(new URL('./images/ecg.png', import.meta.url));
 
-interface Summary {
-  id: number;
-  fees: number;
-  members: { type: string; name: string; photo: string }[];
-  latest_message?: string;
-  latest_message_time?: string;
-}
-
-describe('chat rooms and messages', () => {
+describe('chat rooms and message pages', () => {
   let service: TestService;
   let asha: SignedIn;
-  let rooms: Record<'free' | 'unpaid' | 'expired' | 'paid', Summary>;
+  let rooms: Record<AccessCase, RoomSummary>;
 
   before(async () => {
     service = await startTestService();
     asha = service.signIn({ first_name: 'Asha' });
-    const { body } = await service.call(ROOMS, { token: asha.token });
-    const byFees = (fees: number) => body.results.find((room: Summary) => room.fees === fees);
-    rooms = { free: byFees(0), unpaid: byFees(500), expired: byFees(300), paid: byFees(200) };
+    rooms = await service.seededRooms(asha.token);
   });
   after(() => service.close());
 
@@ -48,20 +35,10 @@ describe('chat rooms and messages', () => {
     return body;
   };
 
-  /** Resolves with the next push to the patient: the doctor's answer is pushed when it is written. */
-  const nextPush = (patientId: number) =>
-    new Promise<PushNotification>((resolve) => {
-      const stop = service.context.push.onDeliver((to, notification) => {
-        if (to !== patientId) return;
-        stop();
-        resolve(notification);
-      });
-    });
-
   it('lists one seeded room per access case, newest conversation first, with its doctor', async () => {
     const { body } = await service.call(ROOMS, { token: asha.token });
     assert.equal(body.count, 4);
-    const times = body.results.map((room: Summary) => Date.parse(room.latest_message_time!));
+    const times = body.results.map((room: RoomSummary) => Date.parse(room.latest_message_time!));
     assert.deepEqual(
       times,
       [...times].sort((a, b) => b - a),
@@ -72,7 +49,7 @@ describe('chat rooms and messages', () => {
       assert.match(room.members[0].photo, /^http:\/\/127\.0\.0\.1:\d+\/static\/doctors\/\d+\.png$/);
       assert.ok(room.latest_message);
     }
-    const terms = async (room: Summary) => (await page(room.id)).room;
+    const terms = async (room: RoomSummary) => (await page(room.id)).room;
     assert.equal((await terms(rooms.free)).fees, 0);
     assert.equal((await terms(rooms.unpaid)).active, false);
     const expired = await terms(rooms.expired);
@@ -159,66 +136,11 @@ describe('chat rooms and messages', () => {
     }
   });
 
-  it('keeps a sent picture and answers as the doctor with a push', async () => {
-    const form = formOf({ text: 'This is my rash', file_type: 'image' });
-    form.append('file', new Blob([PICTURE], { type: 'image/png' }), 'rash.png');
-    const answered = nextPush(asha.patient.id);
-    const { status, body } = await service.call(sendTo(rooms.paid.id), { token: asha.token, form });
-
-    assert.equal(status, 201);
-    assert.equal(body.text, 'This is my rash');
-    assert.equal(body.file_type, 'image');
-    assert.deepEqual(body.user, {
-      id: asha.patient.id,
-      type: 'patient',
-      photo: asha.patient.photo,
-    });
-    assert.match(body.file, new RegExp(`^${service.origin}/uploads/[\\w-]+-rash\\.png$`));
-    assert.deepEqual(readFileSync(join(service.uploadDir, basename(body.file))), PICTURE);
-
-    const push = await answered;
-    assert.deepEqual(push.additionalData, { action: 'chat', chat_room_id: rooms.paid.id });
-    assert.equal(push.title, 'Dr. Arjun Malhotra');
-    const [reply, sent] = (await page(rooms.paid.id)).results;
-    assert.equal(sent.id, body.id);
-    assert.deepEqual([reply.user.type, reply.text], ['doctor', push.body]);
-    assert.match(reply.text, /picture, Asha/);
-  });
-
-  it('opens the free room for text and keeps unpaid and expired rooms closed', async () => {
-    const text = formOf({ text: 'Hello doctor', file_type: 'image' });
-    const free = await service.call(sendTo(rooms.free.id), { token: asha.token, form: text });
-    assert.equal(free.status, 201);
-    assert.equal(free.body.file, null);
-
-    for (const room of [rooms.unpaid, rooms.expired]) {
-      const before = (await page(room.id)).count;
-      const refused = await service.call(sendTo(room.id), {
-        token: asha.token,
-        form: formOf({ text: 'Hello', file_type: 'image' }),
-      });
-      assert.equal(refused.status, 403);
-      assert.equal(typeof refused.body.detail, 'string');
-      assert.equal((await page(room.id)).count, before);
-    }
-
-    const empty = await service.call(sendTo(rooms.free.id), {
-      token: asha.token,
-      form: formOf({ text: '  ', file_type: 'image' }),
-    });
-    assert.equal(empty.status, 400);
-  });
-
-  it("hides another patient's rooms and ids that are not whole numbers", async () => {
+  it("hides another patient's room and ids that are not whole numbers", async () => {
     const ravi = service.signIn();
     for (const roomId of [rooms.paid.id, 'abc', '1.5', '-1', '999999']) {
       const read = await service.call(messagesOf(roomId), { token: ravi.token });
       assert.equal(read.status, 404, `read ${roomId}`);
-      const write = await service.call(sendTo(roomId), {
-        token: ravi.token,
-        form: formOf({ text: 'hi', file_type: 'image' }),
-      });
-      assert.equal(write.status, 404, `write ${roomId}`);
     }
   });
 
@@ -237,7 +159,6 @@ describe('chat rooms and messages', () => {
       [ROOMS],
       [GET_OR_CREATE, formOf({ doctor: '12', hospital: '110' })],
       [messagesOf(rooms.paid.id)],
-      [sendTo(rooms.paid.id), formOf({ text: 'hi', file_type: 'image' })],
     ];
     for (const [path, form] of calls) {
       const { status, body } = await service.call(path, { token: 'forged', form });

@@ -15,8 +15,22 @@ export interface Answer {
   body: any;
 }
 
+export interface RoomSummary {
+  id: number;
+  fees: number;
+  members: { type: string; name: string; photo: string }[];
+  latest_message?: string;
+  latest_message_time?: string;
+}
+
+export type AccessCase = 'free' | 'unpaid' | 'expired' | 'paid';
+
+/** The seeded rooms each have their own fee, so the fee tells which case a room is. */
+const FEES_OF_CASE: Record<AccessCase, number> = { free: 0, unpaid: 500, expired: 300, paid: 200 };
+
 export interface TestService extends RunningService {
   uploadDir: string;
+  seededRooms(token: string): Promise<Record<AccessCase, RoomSummary>>;
   signIn(fields?: Partial<Patient>): SignedIn;
   call(
     path: string,
@@ -40,9 +54,28 @@ export async function startTestService(replyDelayMs = 20): Promise<TestService> 
     replyDelayMs,
     log: false,
   });
+  const call: TestService['call'] = async (path, { token, method, form, json } = {}) => {
+    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    if (json !== undefined) headers['content-type'] = 'application/json';
+    const response = await fetch(`${service.origin}${path}`, {
+      method: method ?? (form || json !== undefined ? 'POST' : 'GET'),
+      headers,
+      body: form ?? (json === undefined ? undefined : JSON.stringify(json)),
+    });
+    const text = await response.text();
+    return { status: response.status, body: text ? JSON.parse(text) : undefined };
+  };
+
   return {
     ...service,
     uploadDir,
+    call,
+    seededRooms: async (token) => {
+      const { body } = await call('/api/v1/chat/rooms/', { token });
+      const byFees = (fees: number) => body.results.find((room: RoomSummary) => room.fees === fees);
+      const entries = Object.entries(FEES_OF_CASE).map(([name, fees]) => [name, byFees(fees)]);
+      return Object.fromEntries(entries);
+    },
     close: async () => {
       await service.close();
       rmSync(uploadDir, { recursive: true, force: true });
@@ -54,17 +87,6 @@ export async function startTestService(replyDelayMs = 20): Promise<TestService> 
         ...fields,
       });
       return { patient, token: service.context.tokens.issue(patient.id) };
-    },
-    call: async (path, { token, method, form, json } = {}) => {
-      const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-      if (json !== undefined) headers['content-type'] = 'application/json';
-      const response = await fetch(`${service.origin}${path}`, {
-        method: method ?? (form || json !== undefined ? 'POST' : 'GET'),
-        headers,
-        body: form ?? (json === undefined ? undefined : JSON.stringify(json)),
-      });
-      const text = await response.text();
-      return { status: response.status, body: text ? JSON.parse(text) : undefined };
     },
   };
 }

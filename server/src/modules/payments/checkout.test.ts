@@ -64,8 +64,7 @@ describe('sandbox checkout sheet in a browser', () => {
 
   it('shows the amount and options, and pays with an id the room payment accepts', async () => {
     const { patient, token } = service.signIn();
-    const rooms = (await service.call('/api/v1/chat/rooms/', { token })).body.results;
-    const unpaid = rooms.find((room: { fees: number }) => room.fees === 500);
+    const { unpaid } = await service.seededRooms(token);
     await freshPage();
     await openCheckout(page, unpaid.fees);
 

@@ -4,6 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import {
   formOf,
   startTestService,
+  type AccessCase,
+  type RoomSummary,
   type SignedIn,
   type TestService,
 } from '../clinic/testService.js';
@@ -14,15 +16,12 @@ const payFor = (roomId: number | string) => `/api/v1/chat/room/${roomId}/payment
 describe('payment sandbox and room fees', () => {
   let service: TestService;
   let asha: SignedIn;
-  let roomByFees: Map<number, number>;
+  let rooms: Record<AccessCase, RoomSummary>;
 
   before(async () => {
     service = await startTestService();
     asha = service.signIn();
-    const { body } = await service.call('/api/v1/chat/rooms/', { token: asha.token });
-    roomByFees = new Map(
-      body.results.map((room: { id: number; fees: number }) => [room.fees, room.id]),
-    );
+    rooms = await service.seededRooms(asha.token);
   });
   after(() => service.close());
 
@@ -72,7 +71,7 @@ describe('payment sandbox and room fees', () => {
   });
 
   it('opens an unpaid room for 30 days with an id issued for its fee, once', async () => {
-    const roomId = roomByFees.get(500)!;
+    const roomId = rooms.unpaid.id;
     const before = await service.call(`/api/v1/chat/room/${roomId}/message/`, {
       token: asha.token,
       form: formOf({ text: 'hi', file_type: 'image' }),
@@ -96,7 +95,7 @@ describe('payment sandbox and room fees', () => {
     });
     assert.equal(afterPaying.status, 201);
 
-    const reused = await report(roomByFees.get(300)!, {
+    const reused = await report(rooms.expired.id, {
       razor_pay_payment_id: payment.id,
       amount: '500',
     });
@@ -104,7 +103,7 @@ describe('payment sandbox and room fees', () => {
   });
 
   it('refuses forged ids and amounts that differ from the issued one or the fee', async () => {
-    const roomId = roomByFees.get(300)!;
+    const roomId = rooms.expired.id;
     const { body: forFee } = await issue(300);
     const { body: forLess } = await issue(200);
     const refused: Record<string, string>[] = [
@@ -133,10 +132,10 @@ describe('payment sandbox and room fees', () => {
     const { body: payment } = await issue(200);
     const fields = { razor_pay_payment_id: payment.id, amount: '200' };
     const ravi = service.signIn();
-    for (const roomId of [roomByFees.get(200)!, 'abc']) {
+    for (const roomId of [rooms.paid.id, 'abc']) {
       assert.equal((await report(roomId, fields, ravi.token)).status, 404);
     }
-    const { status, body } = await report(roomByFees.get(200)!, fields, 'forged');
+    const { status, body } = await report(rooms.paid.id, fields, 'forged');
     assert.equal(status, 401);
     assert.equal(typeof body.detail, 'string');
   });

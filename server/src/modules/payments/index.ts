@@ -56,24 +56,20 @@ export const registerPayments: ServiceModule = (app, context) => {
     const { amount, currency } = parsedBody(request.body);
     allowAnyOrigin(reply);
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-      return reply
-        .code(400)
-        .send({
-          error: { code: 'BAD_REQUEST_ERROR', description: 'amount must be a positive number' },
-        });
+      return reply.code(400).send({
+        error: { code: 'BAD_REQUEST_ERROR', description: 'amount must be a positive number' },
+      });
     }
     const payment = ledger.issue(
       amount,
       typeof currency === 'string' && currency ? currency : 'INR',
     );
-    return reply
-      .code(201)
-      .send({
-        id: payment.id,
-        amount: payment.amount,
-        currency: payment.currency,
-        status: 'captured',
-      });
+    return reply.code(201).send({
+      id: payment.id,
+      amount: payment.amount,
+      currency: payment.currency,
+      status: 'captured',
+    });
   });
 
   app.post<{ Params: { roomId: string } }>(
@@ -99,12 +95,10 @@ export const registerPayments: ServiceModule = (app, context) => {
       const refusal = amount !== room.fees ? 'amount' : ledger.redeem(paymentId, amount);
       if (refusal) return reply.code(400).send({ success: false, detail: refusals[refusal] });
       book.markPaid(room);
-      return reply
-        .code(201)
-        .send({
-          success: true,
-          room: new ChatRecords(context, request, request.patient!).room(room),
-        });
+      return reply.code(201).send({
+        success: true,
+        room: new ChatRecords(context, request, request.patient!).room(room),
+      });
     },
   );
 };

@@ -53,8 +53,7 @@ describe('web push channel', () => {
     const raviFirst = nextNotification(raviPhone);
     const onBoth = Promise.all([nextNotification(ashaPhone), nextNotification(ashaLaptop)]);
 
-    const rooms = (await service.call('/api/v1/chat/rooms/', { token: asha.token })).body.results;
-    const freeRoom = rooms.find((room: { fees: number }) => room.fees === 0);
+    const freeRoom = (await service.seededRooms(asha.token)).free;
     const sent = await service.call(`/api/v1/chat/room/${freeRoom.id}/message/`, {
       token: asha.token,
       form: formOf({ text: 'I have a fever', file_type: 'image' }),
