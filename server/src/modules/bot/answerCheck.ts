@@ -8,16 +8,25 @@ const LONGEST_TEXT = 2000;
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Why the patient's answer cannot be taken, or undefined when it can. */
-export function refusalOf(response: StoredResponse, fields: Record<string, string>, now = new Date()): AnswerRefusal | undefined {
+export function refusalOf(
+  response: StoredResponse,
+  fields: Record<string, string>,
+  now = new Date(),
+): AnswerRefusal | undefined {
   const text = fields.text ?? '';
   if (text.trim() === '') return { text: ['This field may not be blank.'] };
-  if (text.length > LONGEST_TEXT) return { text: [`Ensure this field has no more than ${LONGEST_TEXT} characters.`] };
+  if (text.length > LONGEST_TEXT)
+    return { text: [`Ensure this field has no more than ${LONGEST_TEXT} characters.`] };
   const { field } = response;
   switch (field.type) {
     case 'integer':
-      return /^\d+$/.test(text) ? outOfRange(field, Number(text)) : { text: ['A whole number is required.'] };
+      return /^\d+$/.test(text)
+        ? outOfRange(field, Number(text))
+        : { text: ['A whole number is required.'] };
     case 'float':
-      return /^(\d+\.?\d*|\.\d+)$/.test(text) ? outOfRange(field, Number(text)) : { text: ['A valid number is required.'] };
+      return /^(\d+\.?\d*|\.\d+)$/.test(text)
+        ? outOfRange(field, Number(text))
+        : { text: ['A valid number is required.'] };
     case 'date':
       return dateRefusal(text, now);
     case 'choice':
@@ -39,7 +48,8 @@ function dateRefusal(text: string, now: Date): AnswerRefusal | undefined {
   if (!parsed || Number.isNaN(parsed.getTime()) || parsed.toISOString().slice(0, 10) !== text) {
     return { text: ['Date has wrong format. Use YYYY-MM-DD.'] };
   }
-  if (parsed.getTime() > now.getTime() + DAY) return { text: ['The date cannot be in the future.'] };
+  if (parsed.getTime() > now.getTime() + DAY)
+    return { text: ['The date cannot be in the future.'] };
   return undefined;
 }
 
@@ -49,16 +59,21 @@ interface ChildChoice {
 }
 
 /** `children` is the JSON array text of {id, text: "true" | "false"} for this response's choices. */
-function childrenRefusal(response: StoredResponse, children: string | undefined): AnswerRefusal | undefined {
+function childrenRefusal(
+  response: StoredResponse,
+  children: string | undefined,
+): AnswerRefusal | undefined {
   if (children === undefined) return { children: ['This field is required.'] };
   const parsed = parseChildren(children);
   if (!parsed) return { children: ['Expected a JSON list of {"id", "text"} entries.'] };
   const known = new Set(response.children.map((child) => child.id));
   if (parsed.some((entry) => !known.has(entry.id))) return { children: ['Unknown choice.'] };
-  if (new Set(parsed.map((entry) => entry.id)).size !== parsed.length) return { children: ['A choice is listed twice.'] };
+  if (new Set(parsed.map((entry) => entry.id)).size !== parsed.length)
+    return { children: ['A choice is listed twice.'] };
   const chosen = parsed.filter((entry) => entry.chosen).length;
   if (chosen === 0) return { children: ['Choose at least one option.'] };
-  if (response.field.type === 'choice' && chosen > 1) return { children: ['Choose only one option.'] };
+  if (response.field.type === 'choice' && chosen > 1)
+    return { children: ['Choose only one option.'] };
   return undefined;
 }
 

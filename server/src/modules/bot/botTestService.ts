@@ -28,7 +28,10 @@ export interface Heard {
 export interface BotTestService {
   service: RunningService;
   signIn(fields: Partial<Patient> & { phone: string }): SignedIn;
-  call(path: string, options?: { token?: string; method?: string; form?: FormData }): Promise<Answer>;
+  call(
+    path: string,
+    options?: { token?: string; method?: string; form?: FormData },
+  ): Promise<Answer>;
   listen(token?: string): Promise<{ socket: Socket; heard: Heard[] }>;
   /** Resolves with everything heard once an event matches. */
   heardUntil(heard: Heard[], done: (entry: Heard) => boolean): Promise<Heard[]>;
@@ -63,10 +66,17 @@ export async function startBotTestService(): Promise<BotTestService> {
       });
       const type = response.headers.get('content-type') ?? '';
       const text = await response.text();
-      return { status: response.status, type, body: type.includes('application/json') ? JSON.parse(text) : text };
+      return {
+        status: response.status,
+        type,
+        body: type.includes('application/json') ? JSON.parse(text) : text,
+      };
     },
     listen: async (token) => {
-      const socket = connectSocket(service.origin, { auth: token ? { token } : {}, transports: ['websocket'] });
+      const socket = connectSocket(service.origin, {
+        auth: token ? { token } : {},
+        transports: ['websocket'],
+      });
       sockets.push(socket);
       const heard: Heard[] = [];
       socket.onAny((event: string, payload: unknown) => {
@@ -108,8 +118,12 @@ export function choiceAnswer(record: any, chosenLabels: string[]): FormData {
   const children: { id: string | number; text: string }[] = [];
   const others: { id: number; text: string }[] = [];
   for (const child of record.field_response_children) {
-    if (chosenLabels.includes(child.bot_field.text)) children.push({ id: String(child.id), text: 'true' });
+    if (chosenLabels.includes(child.bot_field.text))
+      children.push({ id: String(child.id), text: 'true' });
     else others.push({ id: child.id, text: 'false' });
   }
-  return formOf({ children: JSON.stringify([...children, ...others]), text: chosenLabels.join(', ') });
+  return formOf({
+    children: JSON.stringify([...children, ...others]),
+    text: chosenLabels.join(', '),
+  });
 }

@@ -32,6 +32,8 @@ export interface Conversation {
   run: number;
   /** The question whose answer moves the form on. */
   awaitingId?: number;
+  /** The photo answer whose picture the bot waits for before it goes on. */
+  awaitingPictureId?: number;
   /** Where the patient last reached us from; live events carry addresses under it. */
   origin: string;
 }
@@ -49,7 +51,13 @@ export class ConversationBook {
   }
 
   create(patient: Patient, origin: string): Conversation {
-    const conversation: Conversation = { patientId: patient.id, userId: patient.user_id, records: [], run: 1, origin };
+    const conversation: Conversation = {
+      patientId: patient.id,
+      userId: patient.user_id,
+      records: [],
+      run: 1,
+      origin,
+    };
     this.byPatient.set(patient.id, conversation);
     return conversation;
   }

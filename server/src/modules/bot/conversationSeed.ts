@@ -14,7 +14,12 @@ const TODAY_OPEN_AT = 'temperature';
  * The patient's conversation, made on first sight: a new patient (no name yet) finds the welcome and
  * the first question; a named, returning one finds earlier intakes and today's, left open.
  */
-export function conversationOf(book: ConversationBook, patient: Patient, origin: string, now = new Date()): Conversation {
+export function conversationOf(
+  book: ConversationBook,
+  patient: Patient,
+  origin: string,
+  now = new Date(),
+): Conversation {
   const known = book.find(patient.id);
   if (known) {
     known.origin = origin;
@@ -26,12 +31,22 @@ export function conversationOf(book: ConversationBook, patient: Patient, origin:
   return conversation;
 }
 
-function publishStated(book: ConversationBook, conversation: Conversation, field: IntakeField, at: Date): void {
+function publishStated(
+  book: ConversationBook,
+  conversation: Conversation,
+  field: IntakeField,
+  at: Date,
+): void {
   const response = book.publish(conversation, field, at);
   if (awaitsAnswer(field)) conversation.awaitingId = response.id;
 }
 
-function seedHistory(book: ConversationBook, conversation: Conversation, patient: Patient, now: Date): void {
+function seedHistory(
+  book: ConversationBook,
+  conversation: Conversation,
+  patient: Patient,
+  now: Date,
+): void {
   for (const intake of PAST_INTAKES) {
     const startedAt = now.getTime() - intake.daysAgo * DAY;
     INTAKE_FORM.forEach((field, index) => {
@@ -42,7 +57,10 @@ function seedHistory(book: ConversationBook, conversation: Conversation, patient
     });
   }
   const todayAt = now.getTime() - 6 * MINUTE;
-  const answeredToday: Record<string, string> = { complaint: TODAYS_COMPLAINT, age: String(ageOn(patient, now)) };
+  const answeredToday: Record<string, string> = {
+    complaint: TODAYS_COMPLAINT,
+    age: String(ageOn(patient, now)),
+  };
   const openIndex = INTAKE_FORM.findIndex((field) => field.key === TODAY_OPEN_AT);
   INTAKE_FORM.slice(0, openIndex + 1).forEach((field, index) => {
     const response = book.publish(conversation, field, new Date(todayAt + index * MINUTE));
@@ -84,6 +102,7 @@ function ageOn(patient: Patient, at: Date): number {
   const born = /^(\d{4})-(\d{2})-(\d{2})$/.exec(patient.birth_date);
   if (!born) return AGE_WITHOUT_BIRTH_DATE;
   const [year, month, day] = born.slice(1).map(Number);
-  const hadBirthday = at.getUTCMonth() + 1 > month || (at.getUTCMonth() + 1 === month && at.getUTCDate() >= day);
+  const hadBirthday =
+    at.getUTCMonth() + 1 > month || (at.getUTCMonth() + 1 === month && at.getUTCDate() >= day);
   return at.getUTCFullYear() - year - (hadBirthday ? 0 : 1);
 }

@@ -4,12 +4,11 @@ import type { ServiceModule } from '../../core/context.js';
 import { refusalOf } from './answerCheck.js';
 import { ConversationBook, newestFirst } from './conversationBook.js';
 import { conversationOf } from './conversationSeed.js';
-import { turnAfter, turnFrom } from './intakeForm.js';
+import { intakeProgress } from './intakeProgress.js';
 import { awaitsAnswer } from './intakeTypes.js';
 import { pageOf, pagingOf } from './paging.js';
 import { serveBotPictures } from './pictures.js';
 import { fileView, responseView, type UrlOf } from './responseView.js';
-import { pushLive, sayTurn } from './typingBot.js';
 
 const RESPONSES_PATH = '/api/v1/botbuilder/bot_field_response/';
 
@@ -18,13 +17,19 @@ type ById = { Params: { id: string } };
 /** The assistant bot: the patient's conversation, answers, answer pictures and a restart of the intake. */
 export const registerBot: ServiceModule = (app, context) => {
   const book = new ConversationBook();
+  const progress = intakeProgress(context, book);
   serveBotPictures(app);
 
   const conversationFor = (request: FastifyRequest) =>
     conversationOf(book, request.patient!, context.absoluteUrl(request, ''));
-  const urlsFor = (request: FastifyRequest): UrlOf => (path) => context.absoluteUrl(request, path);
+  const urlsFor =
+    (request: FastifyRequest): UrlOf =>
+    (path) =>
+      context.absoluteUrl(request, path);
   const responseFor = (request: FastifyRequest<ById>) =>
-    /^\d{1,12}$/.test(request.params.id) ? book.response(request.patient!.id, Number(request.params.id)) : undefined;
+    /^\d{1,12}$/.test(request.params.id)
+      ? book.response(request.patient!.id, Number(request.params.id))
+      : undefined;
   const notFound = { detail: 'Not found.' };
   const guarded = { preHandler: context.requirePatient };
 
@@ -49,42 +54,46 @@ export const registerBot: ServiceModule = (app, context) => {
     if (context.controls.refuseAnswers) {
       return reply.code(400).send({ detail: 'The assistant is not taking answers right now.' });
     }
-    if (!awaitsAnswer(response.field)) return reply.code(400).send({ detail: 'This field takes no answer.' });
-    if (response.text !== '') return reply.code(400).send({ detail: 'This field is already answered.' });
+    if (!awaitsAnswer(response.field))
+      return reply.code(400).send({ detail: 'This field takes no answer.' });
+    if (response.text !== '')
+      return reply.code(400).send({ detail: 'This field is already answered.' });
     const refusal = refusalOf(response, fields);
     if (refusal) return reply.code(400).send(refusal);
 
     response.text = fields.text;
-    if (conversation.awaitingId === response.id) {
-      conversation.awaitingId = undefined;
-      sayTurn(context, book, conversation, turnAfter(response.field));
-    }
+    progress.answered(conversation, response);
     return responseView(response, urlsFor(request));
   });
 
-  app.post<ById>(`${RESPONSES_PATH}:id/bot_field_file_response/create/`, guarded, async (request, reply) => {
-    const conversation = conversationFor(request);
-    const { fields, files } = await context.readForm(request);
-    const response = responseFor(request);
-    if (!response) return reply.code(404).send(notFound);
-    if (response.field.type !== 'file') return reply.code(400).send({ detail: 'This field takes no picture.' });
-    if (fields.file_type !== 'image') return reply.code(400).send({ file_type: ['Only "image" is accepted.'] });
-    const picture = files.file;
-    if (!picture?.bytes?.length || !picture.mimetype?.startsWith('image/')) {
-      return reply.code(400).send({ file: ['Upload a picture.'] });
-    }
+  app.post<ById>(
+    `${RESPONSES_PATH}:id/bot_field_file_response/create/`,
+    guarded,
+    async (request, reply) => {
+      const conversation = conversationFor(request);
+      const { fields, files } = await context.readForm(request);
+      const response = responseFor(request);
+      if (!response) return reply.code(404).send(notFound);
+      if (response.field.type !== 'file')
+        return reply.code(400).send({ detail: 'This field takes no picture.' });
+      if (fields.file_type !== 'image')
+        return reply.code(400).send({ file_type: ['Only "image" is accepted.'] });
+      const picture = files.file;
+      if (!picture?.bytes?.length || !picture.mimetype?.startsWith('image/')) {
+        return reply.code(400).send({ file: ['Upload a picture.'] });
+      }
 
-    const stored = book.attachFile(response, context.uploads.save(picture.bytes, picture.filename ?? 'photo.jpg'));
-    // Only while it is still the newest record: the app's live insert moves a record to the newest end.
-    if (conversation.records.at(-1) === response) pushLive(context, conversation, response);
-    return { success: true, data: fileView(stored, urlsFor(request)) };
-  });
+      const stored = book.attachFile(
+        response,
+        context.uploads.save(picture.bytes, picture.filename ?? 'photo.jpg'),
+      );
+      progress.pictureArrived(conversation, response);
+      return { success: true, data: fileView(stored, urlsFor(request)) };
+    },
+  );
 
   app.post('/api/v1/botbuilder/bot_form/reassign/', guarded, async (request) => {
-    const conversation = conversationFor(request);
-    conversation.run += 1;
-    conversation.awaitingId = undefined;
-    sayTurn(context, book, conversation, turnFrom(0));
+    progress.restart(conversationFor(request));
     return { success: true };
   });
 };

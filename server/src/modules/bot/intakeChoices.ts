@@ -36,9 +36,18 @@ export const SEVERITY_CHOICES: IntakeChoice[] = [
 
 export const SYMPTOM_CHOICES: IntakeChoice[] = [
   { key: 'fever', texts: { english: 'Fever', hindi: 'बुखार', bengali: 'জ্বর', hinglish: 'Bukhar' } },
-  { key: 'cough', texts: { english: 'Cough', hindi: 'खाँसी', bengali: 'কাশি', hinglish: 'Khaansi' } },
-  { key: 'headache', texts: { english: 'Headache', hindi: 'सिरदर्द', bengali: 'মাথাব্যথা', hinglish: 'Sir dard' } },
-  { key: 'body-ache', texts: { english: 'Body ache', hindi: 'बदन दर्द', bengali: 'গা ব্যথা', hinglish: 'Badan dard' } },
+  {
+    key: 'cough',
+    texts: { english: 'Cough', hindi: 'खाँसी', bengali: 'কাশি', hinglish: 'Khaansi' },
+  },
+  {
+    key: 'headache',
+    texts: { english: 'Headache', hindi: 'सिरदर्द', bengali: 'মাথাব্যথা', hinglish: 'Sir dard' },
+  },
+  {
+    key: 'body-ache',
+    texts: { english: 'Body ache', hindi: 'बदन दर्द', bengali: 'গা ব্যথা', hinglish: 'Badan dard' },
+  },
   {
     key: 'vomiting',
     texts: {
@@ -50,7 +59,12 @@ export const SYMPTOM_CHOICES: IntakeChoice[] = [
   },
   {
     key: 'breathlessness',
-    texts: { english: 'Breathlessness', hindi: 'साँस फूलना', bengali: 'শ্বাসকষ্ট', hinglish: 'Saans phoolna' },
+    texts: {
+      english: 'Breathlessness',
+      hindi: 'साँस फूलना',
+      bengali: 'শ্বাসকষ্ট',
+      hinglish: 'Saans phoolna',
+    },
   },
   {
     key: 'none',

@@ -1,4 +1,9 @@
-import { ASSISTANT_PICTURE, PHOTO_TIP_PICTURES, SEVERITY_CHOICES, SYMPTOM_CHOICES } from './intakeChoices.js';
+import {
+  ASSISTANT_PICTURE,
+  PHOTO_TIP_PICTURES,
+  SEVERITY_CHOICES,
+  SYMPTOM_CHOICES,
+} from './intakeChoices.js';
 import { awaitsAnswer, type IntakeField } from './intakeTypes.js';
 
 /** The intake the bot runs before a consultation, in the order it asks. */
@@ -79,7 +84,8 @@ export const INTAKE_FORM: readonly IntakeField[] = [
       english: 'Do you also have any of these? Choose all that apply, then press send.',
       hindi: 'क्या आपको इनमें से कुछ और भी है? जो भी लागू हों, सब चुनिए और फिर भेजें दबाइए।',
       bengali: 'আপনার কি এগুলোর মধ্যে আরও কিছু আছে? যেগুলো প্রযোজ্য সব বেছে নিন, তারপর পাঠান চাপুন।',
-      hinglish: 'Kya aapko inmein se kuch aur bhi hai? Jo bhi lagu ho sab chuniye, phir send dabaiye.',
+      hinglish:
+        'Kya aapko inmein se kuch aur bhi hai? Jo bhi lagu ho sab chuniye, phir send dabaiye.',
     },
   },
   {
@@ -100,7 +106,8 @@ export const INTAKE_FORM: readonly IntakeField[] = [
     key: 'privacy',
     type: 'bool',
     texts: {
-      english: 'Your answers and photos are shared only with your Orvanta doctor and are kept confidential.',
+      english:
+        'Your answers and photos are shared only with your Orvanta doctor and are kept confidential.',
       hindi: 'आपके जवाब और फ़ोटो केवल आपके Orvanta डॉक्टर के साथ साझा किए जाते हैं और गोपनीय रखे जाते हैं।',
       bengali: 'আপনার উত্তর ও ছবি শুধু আপনার Orvanta ডাক্তারের সঙ্গে ভাগ করা হয় এবং গোপন রাখা হয়।',
       hinglish:

@@ -12,7 +12,9 @@ function wholeNumber(value: unknown, fallback: number): number | undefined {
 }
 
 /** `limit` and `offset` of a page request; either may be left out, neither may be malformed. */
-export function pagingOf(query: Record<string, unknown>): Paging | { refusal: Record<string, string[]> } {
+export function pagingOf(
+  query: Record<string, unknown>,
+): Paging | { refusal: Record<string, string[]> } {
   const limit = wholeNumber(query.limit, DEFAULT_LIMIT);
   const offset = wholeNumber(query.offset, 0);
   if (limit === undefined || limit < 1 || limit > LARGEST_LIMIT) {
@@ -23,7 +25,12 @@ export function pagingOf(query: Record<string, unknown>): Paging | { refusal: Re
 }
 
 /** One page of `items` with the addresses of its neighbours, made by `pageUrl` from numbers only. */
-export function pageOf<T, V>(items: readonly T[], { limit, offset }: Paging, view: (item: T) => V, pageUrl: (paging: Paging) => string) {
+export function pageOf<T, V>(
+  items: readonly T[],
+  { limit, offset }: Paging,
+  view: (item: T) => V,
+  pageUrl: (paging: Paging) => string,
+) {
   const hasNext = offset + limit < items.length;
   return {
     count: items.length,

@@ -20,6 +20,9 @@ export function serveBotPictures(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/static/bot/:name', async (request, reply) => {
     const picture = pictures.get(request.params.name);
     if (!picture) return reply.code(404).send({ detail: 'Not found.' });
-    return reply.type(picture.type).header('cache-control', 'public, max-age=3600').send(picture.bytes);
+    return reply
+      .type(picture.type)
+      .header('cache-control', 'public, max-age=3600')
+      .send(picture.bytes);
   });
 }

@@ -5,7 +5,12 @@ import { picturePath, type BotPicture, type Texts } from './intakeTypes.js';
 export type UrlOf = (path: string) => string;
 
 function languagesOf(texts: Texts) {
-  return { english: texts.english, hindi: texts.hindi, bengali: texts.bengali, hinglish: texts.hinglish };
+  return {
+    english: texts.english,
+    hindi: texts.hindi,
+    bengali: texts.bengali,
+    hinglish: texts.hinglish,
+  };
 }
 
 function pictureView(picture: BotPicture, urlOf: UrlOf) {

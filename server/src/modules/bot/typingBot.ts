@@ -7,7 +7,11 @@ const recordEvent = (conversation: Conversation) => `ASSISTANT:${conversation.us
 const typingEvent = (conversation: Conversation) => `ASSISTANT:${conversation.userId}:TYPING`;
 
 /** Sends one record to the patient's sockets, with addresses under the origin they last used. */
-export function pushLive(context: ServiceContext, conversation: Conversation, response: StoredResponse): void {
+export function pushLive(
+  context: ServiceContext,
+  conversation: Conversation,
+  response: StoredResponse,
+): void {
   const view = responseView(response, (path) => `${conversation.origin}${path}`);
   context.emitToPatient(conversation.patientId, recordEvent(conversation), view);
 }
@@ -17,7 +21,12 @@ export function pushLive(context: ServiceContext, conversation: Conversation, re
  * delay and the record, and typing off only after the last one, so the app's bubble is seen
  * before the card. A reassign in the meantime raises the run and silences the rest of the turn.
  */
-export function sayTurn(context: ServiceContext, book: ConversationBook, conversation: Conversation, fields: IntakeField[]): void {
+export function sayTurn(
+  context: ServiceContext,
+  book: ConversationBook,
+  conversation: Conversation,
+  fields: IntakeField[],
+): void {
   if (fields.length === 0) return;
   const run = conversation.run;
   context.emitToPatient(conversation.patientId, typingEvent(conversation), true);
