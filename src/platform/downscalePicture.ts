@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import type { PickedImage } from './pickedImage';
 import { downscaledSize, jpegName, UPLOAD_JPEG_QUALITY } from './pictureSize';
@@ -8,11 +8,14 @@ import { downscaledSize, jpegName, UPLOAD_JPEG_QUALITY } from './pictureSize';
  * pictures are re-encoded as JPEG with the long edge at 2048 px, and name and type follow the
  * bytes. A picture that cannot be processed is sent as picked rather than lost.
  */
+// The module is an instance at run time; its web typings describe the class instead.
+const manipulator = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
+
 export async function downscalePicture(picture: PickedImage, width: number, height: number): Promise<PickedImage> {
   const size = downscaledSize(width, height);
   if (!size) return picture;
   try {
-    const rendered = await ImageManipulator.manipulate(picture.uri).resize(size).renderAsync();
+    const rendered = await manipulator.manipulate(picture.uri).resize(size).renderAsync();
     const saved = await rendered.saveAsync({ compress: UPLOAD_JPEG_QUALITY, format: SaveFormat.JPEG });
     return { uri: saved.uri, name: jpegName(picture.name), type: 'image/jpeg' };
   } catch {

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import type { PdfViewProps } from './pdfViewTypes';
@@ -7,13 +7,9 @@ import type { PdfViewProps } from './pdfViewTypes';
 export function PdfView({ uri, testID }: PdfViewProps) {
   const { width } = useWindowDimensions();
   return (
-    <Pdf
-      source={{ uri, cache: true }}
-      style={[styles.pdf, { width }]}
-      trustAllCerts={false}
-      testID={testID}
-      onError={() => undefined}
-    />
+    <View style={styles.pdf} testID={testID}>
+      <Pdf source={{ uri, cache: true }} style={[styles.pdf, { width }]} trustAllCerts={false} onError={() => undefined} />
+    </View>
   );
 }
 
