@@ -14,8 +14,11 @@ import { AssistantStackNavigator, ClinicStackNavigator, SettingsStackNavigator }
 
 const Tabs = createMaterialTopTabNavigator();
 
+const WINDOW_WIDTH = Dimensions.get('window').width;
 /** Taken once, when the navigators are defined: a third of the window less 70, centred under its tab. */
-const INDICATOR_WIDTH = Dimensions.get('window').width / TABS.length - 70;
+const INDICATOR_WIDTH = WINDOW_WIDTH / TABS.length - 70;
+/** Known before the first layout, so every tab's stack is drawn (and keeps its state) from the start. */
+const INITIAL_LAYOUT = { width: WINDOW_WIDTH };
 
 const tabBarLook: MaterialTopTabNavigationOptions = {
   tabBarActiveTintColor: 'black',
@@ -25,10 +28,6 @@ const tabBarLook: MaterialTopTabNavigationOptions = {
   tabBarIndicatorStyle: { backgroundColor: 'black', height: 2, width: INDICATOR_WIDTH, marginHorizontal: 'auto' },
 };
 
-function hiddenFor(route: NavigationRoute<ParamListBase, string>): boolean {
-  return isTabName(route.name) && isTabBarHidden(route.name, route);
-}
-
 function tabOptions({ route }: { route: NavigationRoute<ParamListBase, string> }): MaterialTopTabNavigationOptions {
   const tab = route.name as TabName;
   return {
@@ -36,20 +35,29 @@ function tabOptions({ route }: { route: NavigationRoute<ParamListBase, string> }
     title: tabLabel(tab, route.params),
     tabBarButtonTestID: `${tab}-tab`,
     tabBarAccessibilityLabel: tabLabel(tab, route.params),
-    swipeEnabled: !hiddenFor(route),
   };
 }
 
-/** The bar disappears while the shown tab's stack stands on one of its inner screens. */
+/**
+ * The bar disappears while the shown tab's stack stands on one of its inner screens (the stack
+ * turns swiping off itself: see useTabStackSettings).
+ */
 function TabBar(props: MaterialTopTabBarProps) {
-  if (hiddenFor(props.state.routes[props.state.index])) return null;
+  const shown = props.state.routes[props.state.index];
+  if (isTabName(shown.name) && isTabBarHidden(shown.name, shown)) return null;
   return <MaterialTopTabBar {...props} />;
 }
 
 /** The signed-in area: three top tabs, each a stack of screens. */
 export function TabArea() {
   return (
-    <Tabs.Navigator initialRouteName="AssistantStackNavigator" tabBarPosition="top" tabBar={TabBar} screenOptions={tabOptions}>
+    <Tabs.Navigator
+      initialRouteName="AssistantStackNavigator"
+      tabBarPosition="top"
+      initialLayout={INITIAL_LAYOUT}
+      tabBar={TabBar}
+      screenOptions={tabOptions}
+    >
       <Tabs.Screen name="AssistantStackNavigator" component={AssistantStackNavigator} />
       <Tabs.Screen name="ClinicStackNavigator" component={ClinicStackNavigator} />
       <Tabs.Screen name="SettingsStackNavigator" component={SettingsStackNavigator} />

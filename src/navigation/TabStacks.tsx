@@ -15,14 +15,14 @@ import { UserProfileScreen } from '../screens/settings/UserProfileScreen';
 import { NameGenderScreen } from '../screens/signin/NameGenderScreen';
 import { TermsOfUseScreen } from '../screens/signin/TermsOfUseScreen';
 import { headerlessScreens } from './stackOptions';
-import { useTabTitle } from './useTabTitle';
+import { useTabStackSettings } from './useTabStackSettings';
 
 const AssistantStack = createStackNavigator();
 const ClinicStack = createStackNavigator();
 const SettingsStack = createStackNavigator();
 
 export function AssistantStackNavigator() {
-  useTabTitle('AssistantStackNavigator');
+  useTabStackSettings('AssistantStackNavigator');
   return (
     <AssistantStack.Navigator id="AssistantStackNavigator" screenOptions={headerlessScreens}>
       <AssistantStack.Screen name="Assistant" component={AssistantScreen} />
@@ -33,7 +33,7 @@ export function AssistantStackNavigator() {
 }
 
 export function ClinicStackNavigator() {
-  useTabTitle('ClinicStackNavigator');
+  useTabStackSettings('ClinicStackNavigator');
   return (
     <ClinicStack.Navigator id="ClinicStackNavigator" screenOptions={headerlessScreens}>
       <ClinicStack.Screen name="Clinic" component={ClinicScreen} />
@@ -44,7 +44,7 @@ export function ClinicStackNavigator() {
 }
 
 export function SettingsStackNavigator() {
-  useTabTitle('SettingsStackNavigator');
+  useTabStackSettings('SettingsStackNavigator');
   return (
     <SettingsStack.Navigator id="SettingsStackNavigator" screenOptions={headerlessScreens}>
       <SettingsStack.Screen name="Settings" component={SettingsScreen} />
