@@ -26,9 +26,14 @@ const fontFaces = Object.entries(FONT_FILES)
 
 const run = promisify(execFile);
 
-/** ImageMagick, with arguments passed as a list so no shell ever sees them. */
+/**
+ * ImageMagick, with arguments passed as a list so no shell ever sees them. The last argument is
+ * the output; metadata and time stamps are left out so a rebuild changes only changed pictures.
+ */
 export function magick(args) {
-  return run('convert', args, { maxBuffer: 64 * 1024 * 1024 });
+  const output = args.at(-1);
+  const quiet = ['-strip', '-define', 'png:exclude-chunk=date,time'];
+  return run('convert', [...args.slice(0, -1), ...quiet, output], { maxBuffer: 64 * 1024 * 1024 });
 }
 
 export async function openRenderer() {

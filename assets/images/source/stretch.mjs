@@ -1,13 +1,14 @@
 // Nine-slice stretching with ImageMagick, the way iOS capInsets and CSS border-image do it:
 // corners stay, edges stretch along one axis, the middle along both.
+import { execFileSync } from 'node:child_process';
 import { magick } from './render.mjs';
 
 export async function stretch({ source, scale, caps, width, height, out }) {
   const px = (v) => Math.round(v * scale);
-  const { stdout } = await import('node:child_process').then(({ execFileSync }) => ({
-    stdout: execFileSync('identify', ['-format', '%w %h', source]).toString(),
-  }));
-  const [sourceWidth, sourceHeight] = stdout.split(' ').map(Number);
+  const [sourceWidth, sourceHeight] = execFileSync('identify', ['-format', '%w %h', source])
+    .toString()
+    .split(' ')
+    .map(Number);
   const [l, r, t, b] = [px(caps.left), px(caps.right), px(caps.top), px(caps.bottom)];
   const [targetWidth, targetHeight] = [px(width), px(height)];
   const xs = [
