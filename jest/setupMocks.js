@@ -3,3 +3,16 @@ require('@react-native-async-storage/async-storage/jest/async-storage-mock');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The keychain of a phone, in memory: tests that sign in need the token to be kept.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map();
+  return {
+    getItemAsync: async (key) => entries.get(key) ?? null,
+    setItemAsync: async (key, value) => {
+      entries.set(key, String(value));
+    },
+    deleteItemAsync: async (key) => {
+      entries.delete(key);
+    },
+  };
+});

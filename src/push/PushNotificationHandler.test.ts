@@ -6,8 +6,8 @@ import { subscribeTransitions } from '../store/store';
 import type { AppAction } from '../store/requestState';
 import { PushNotificationHandler } from './PushNotificationHandler';
 
-const sdk = { start: jest.fn(), requestIds: jest.fn(), stop: jest.fn() };
-jest.mock('../platform/pushSdk', () => ({ pushSdk: sdk }));
+jest.mock('../platform/pushSdk', () => ({ pushSdk: { start: jest.fn(), requestIds: jest.fn(), stop: jest.fn() } }));
+const mockSdk = jest.requireMock<{ pushSdk: Record<'start' | 'requestIds' | 'stop', jest.Mock> }>('../platform/pushSdk').pushSdk;
 
 function dispatchedWhile(run: () => void): AppAction[] {
   const seen: AppAction[] = [];
@@ -21,11 +21,11 @@ describe('PushNotificationHandler', () => {
   it('hands the SDK its three events and asks for the ids', () => {
     PushNotificationHandler.initializeOneSignal();
     PushNotificationHandler.getIds();
-    const handlers: PushSdkEvents = sdk.start.mock.calls[0][1];
+    const handlers: PushSdkEvents = mockSdk.start.mock.calls[0][1];
     expect(Object.keys(handlers).sort()).toEqual(['onIds', 'onOpened', 'onReceived']);
-    expect(sdk.requestIds).toHaveBeenCalledTimes(1);
+    expect(mockSdk.requestIds).toHaveBeenCalledTimes(1);
     PushNotificationHandler.terminateOneSignal();
-    expect(sdk.stop).toHaveBeenCalledTimes(1);
+    expect(mockSdk.stop).toHaveBeenCalledTimes(1);
   });
 
   it.each([

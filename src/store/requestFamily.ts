@@ -11,7 +11,7 @@ export interface RequestFamily<Type extends string, Args extends unknown[], Fiel
 }
 
 export type RequestActionOf<F> =
-  F extends RequestFamily<infer Type, unknown[], infer Fields> ? { type: Type } & Fields : never;
+  F extends RequestFamily<infer Type, any[], infer Fields> ? { type: Type } & Fields : never;
 
 export function requestFamily<Type extends string, Args extends unknown[] = [], Fields extends object = object>(
   type: Type,
