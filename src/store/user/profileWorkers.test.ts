@@ -1,0 +1,237 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DropDownHolder } from '../../app/DropDownHolder';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
+import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import type { AppAction } from '../requestState';
+import { subscribeTransitions } from '../store';
+import {
+  fetchUserProfile,
+  fetchUserProfileFamily,
+  requestHumanHelp,
+  updateUserProfile,
+  updateUserProfileFamily,
+} from './actions';
+
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>([['access', 'tok-7']]);
+  return {
+    getItemAsync: async (key: string) => entries.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void entries.set(key, value),
+    deleteItemAsync: async (key: string) => void entries.delete(key),
+  };
+});
+
+const PROFILE_PATH = '/api/v1/accounts/patient/profile/';
+const HELP_PATH = '/api/v1/accounts/patient/help/';
+const PROFILE = { id: 3, user_id: 30, first_name: 'Asha', gender: 'f', phone: '+919800000000' };
+const UPDATE_ANSWER = { first_name: 'Asha', partial: true };
+const HELP_ANSWER = { ...PROFILE, message: 'Our team will call you shortly.' };
+const REFUSAL = { detail: 'Authentication credentials were not provided.' };
+
+/** Entries whose write has finished: a write completes one turn after it was asked for. */
+const written = new Map<string, string>();
+jest.mocked(AsyncStorage.setItem).mockImplementation(async (key: string, value: string) => {
+  await new Promise((resolve) => setImmediate(resolve));
+  await AsyncStorage.multiSet([[key, value]]);
+  written.set(key, value);
+});
+
+const banner = { alertWithType: jest.fn() };
+
+let server: LoopbackServer;
+let harness: StoreHarness;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('language', 'bengali');
+  written.clear();
+  banner.alertWithType.mockReset();
+  DropDownHolder.setDropDown(banner);
+  harness = makeTestStore();
+});
+
+function next(...types: string[]): Promise<AppAction> {
+  return new Promise((resolve) => {
+    const stop = subscribeTransitions(harness.store, (_previous, _next, action) => {
+      if (types.includes(action.type)) {
+        stop();
+        resolve(action);
+      }
+    });
+  });
+}
+
+const profileOutcome = () =>
+  next(fetchUserProfileFamily.RESULT, fetchUserProfileFamily.ERROR, fetchUserProfileFamily.RETRY);
+const updateOutcome = () =>
+  next(
+    updateUserProfileFamily.RESULT,
+    updateUserProfileFamily.ERROR,
+    updateUserProfileFamily.RETRY,
+  );
+
+type Outcome = { suffix: string } & Record<string, unknown>;
+const NOT_JSON = { retry: true, message: expect.stringContaining('not JSON') };
+
+/** The profile workers read the body first and pass a refusal's whole body on. */
+const REFUSED_OR_FAILED: [string, Reply, Outcome][] = [
+  ['a refusal', { status: 401, json: REFUSAL }, { suffix: 'ERROR', error: true, message: REFUSAL }],
+  ['a 201', { status: 201, json: PROFILE }, { suffix: 'ERROR', error: true, message: PROFILE }],
+  ['a 200 that is not JSON', { status: 200, text: '<html>' }, { suffix: 'RETRY', ...NOT_JSON }],
+  ['a refusal that is not JSON', { status: 500, text: 'oops' }, { suffix: 'RETRY', ...NOT_JSON }],
+  ['a hang-up', { hangUp: true }, { suffix: 'RETRY', retry: true, message: expect.any(String) }],
+];
+
+describe('updateUserProfile', () => {
+  it('sends only the fields given, then fetches the profile once and stores that', async () => {
+    server.queue({ json: UPDATE_ANSWER }, { json: PROFILE });
+    const flags: [string, boolean][] = [];
+    subscribeTransitions(harness.store, (_previous, state, action) => {
+      flags.push([action.type, state.user.profile.isFetching]);
+    });
+    const fetched = next(fetchUserProfileFamily.RESULT);
+    harness.store.dispatch(updateUserProfile({ first_name: 'Asha' }));
+    await fetched;
+
+    expect(flags).toEqual([
+      ['UPDATE_USER_PROFILE', true],
+      ['UPDATE_USER_PROFILE_RESULT', false],
+      ['FETCH_USER_PROFILE', true],
+      ['FETCH_USER_PROFILE_RESULT', false],
+    ]);
+    expect(harness.actions[1]).toEqual({ type: 'UPDATE_USER_PROFILE_RESULT', data: UPDATE_ANSWER });
+    const [update, fetch] = server.requests;
+    expect(update).toMatchObject({
+      method: 'PATCH',
+      path: PROFILE_PATH,
+      query: { language: 'bengali' },
+    });
+    expect(update.headers.authorization).toBe('Bearer tok-7');
+    expect(update.parts.map(({ name, value }) => [name, value])).toEqual([['first_name', 'Asha']]);
+    expect(fetch).toMatchObject({ method: 'GET', path: PROFILE_PATH });
+    expect(server.requests).toHaveLength(2);
+    expect(JSON.parse(written.get('user')!)).toEqual(PROFILE);
+    expect(harness.store.getState().user.profile.data).toEqual(PROFILE);
+  });
+
+  it('sends the fields in their fixed order whatever order they were given in', async () => {
+    server.queue({ status: 400, json: REFUSAL });
+    const outcome = updateOutcome();
+    harness.store.dispatch(
+      updateUserProfile({
+        address: 'Kolkata',
+        birth_date: '1990-02-03',
+        gender: 'f',
+        first_name: 'Asha',
+      }),
+    );
+    await outcome;
+    expect(server.requests[0].parts.map(({ name, value }) => [name, value])).toEqual([
+      ['first_name', 'Asha'],
+      ['gender', 'f'],
+      ['birth_date', '1990-02-03'],
+      ['address', 'Kolkata'],
+    ]);
+  });
+
+  it.each(REFUSED_OR_FAILED)(
+    'turns %s into its outcome with no fetch after it',
+    async (_case, reply, { suffix, ...fields }) => {
+      server.queue(reply);
+      const outcome = updateOutcome();
+      harness.store.dispatch(updateUserProfile({ gender: 'm' }));
+      expect(await outcome).toEqual({ type: `UPDATE_USER_PROFILE_${suffix}`, ...fields });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(harness.types()).not.toContain('FETCH_USER_PROFILE');
+      expect(written.has('user')).toBe(false);
+    },
+  );
+});
+
+describe('fetchUserProfile', () => {
+  it('has written the "user" entry by the time the result goes out', async () => {
+    server.queue({ json: PROFILE });
+    let storedAtResult: string | undefined;
+    subscribeTransitions(harness.store, (_previous, _next, action) => {
+      if (action.type === fetchUserProfileFamily.RESULT) storedAtResult = written.get('user');
+    });
+    const outcome = profileOutcome();
+    harness.store.dispatch(fetchUserProfile());
+    expect(await outcome).toEqual({ type: 'FETCH_USER_PROFILE_RESULT', data: PROFILE });
+    expect(JSON.parse(storedAtResult!)).toEqual(PROFILE);
+    expect(server.requests[0]).toMatchObject({
+      method: 'GET',
+      path: PROFILE_PATH,
+      query: { language: 'bengali' },
+    });
+  });
+
+  it.each(REFUSED_OR_FAILED)(
+    'turns %s into its outcome, keeping the profile and the entry',
+    async (_case, reply, { suffix, ...fields }) => {
+      server.queue({ json: PROFILE }, reply);
+      let outcome = profileOutcome();
+      harness.store.dispatch(fetchUserProfile());
+      await outcome;
+      written.clear();
+
+      outcome = profileOutcome();
+      harness.store.dispatch(fetchUserProfile());
+      expect(await outcome).toEqual({ type: `FETCH_USER_PROFILE_${suffix}`, ...fields });
+      expect(harness.store.getState().user.profile.data).toEqual(PROFILE);
+      expect(written.has('user')).toBe(false);
+    },
+  );
+});
+
+describe('userHumanHelp', () => {
+  it('posts no body, stores the answer, shows its message, then reports it as the profile', async () => {
+    server.queue({ json: HELP_ANSWER });
+    const seenAtAlert: { stored?: string; types: string[] }[] = [];
+    banner.alertWithType.mockImplementation(() => {
+      seenAtAlert.push({ stored: written.get('user'), types: harness.types() });
+    });
+    const outcome = profileOutcome();
+    harness.store.dispatch(requestHumanHelp());
+
+    expect(await outcome).toEqual({ type: 'FETCH_USER_PROFILE_RESULT', data: HELP_ANSWER });
+    expect(banner.alertWithType).toHaveBeenCalledTimes(1);
+    expect(banner.alertWithType).toHaveBeenCalledWith(
+      'success',
+      'Support Team',
+      HELP_ANSWER.message,
+    );
+    expect(JSON.parse(seenAtAlert[0].stored!)).toEqual(HELP_ANSWER);
+    expect(seenAtAlert[0].types).toEqual(['REQUEST_HUMAN_HELP']);
+    expect(harness.types()).toEqual(['REQUEST_HUMAN_HELP', 'FETCH_USER_PROFILE_RESULT']);
+
+    const [request] = server.requests;
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: HELP_PATH,
+      query: { language: 'bengali' },
+      parts: [],
+    });
+    expect(request.body).toHaveLength(0);
+    expect(request.headers.authorization).toBe('Bearer tok-7');
+  });
+
+  it.each(REFUSED_OR_FAILED)(
+    'turns %s into a profile outcome without an alert',
+    async (_case, reply, { suffix, ...fields }) => {
+      server.queue(reply);
+      const outcome = profileOutcome();
+      harness.store.dispatch(requestHumanHelp());
+      expect(await outcome).toEqual({ type: `FETCH_USER_PROFILE_${suffix}`, ...fields });
+      expect(banner.alertWithType).not.toHaveBeenCalled();
+      expect(written.has('user')).toBe(false);
+      expect(harness.types().some((type) => type.startsWith('REQUEST_HUMAN_HELP_'))).toBe(false);
+    },
+  );
+});
