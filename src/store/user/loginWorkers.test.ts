@@ -6,7 +6,8 @@ import type { AppAction } from '../requestState';
 import { subscribeTransitions } from '../store';
 import { requestOtp, requestOtpFamily, userLogin, userLoginFamily } from './actions';
 
-// The keychain, in memory; a write finishes one turn later, as a real one does.
+// A keychain whose writes finish one turn late, as a real one's do, so a login that does not
+// wait for the write is caught.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DropDownHolder } from '../../app/DropDownHolder';
+import { secureStore } from '../../platform/secureStore';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import type { AppAction } from '../requestState';
@@ -12,15 +13,6 @@ import {
   updateUserProfile,
   updateUserProfileFamily,
 } from './actions';
-
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>([['access', 'tok-7']]);
-  return {
-    getItemAsync: async (key: string) => entries.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void entries.set(key, value),
-    deleteItemAsync: async (key: string) => void entries.delete(key),
-  };
-});
 
 const PROFILE_PATH = '/api/v1/accounts/patient/profile/';
 const HELP_PATH = '/api/v1/accounts/patient/help/';
@@ -44,6 +36,7 @@ let harness: StoreHarness;
 
 beforeAll(async () => {
   server = await startLoopbackServer();
+  await secureStore.setItem('access', 'tok-7');
 });
 afterAll(() => server.close());
 beforeEach(async () => {
