@@ -7,8 +7,6 @@ import { registerProfileRoutes } from './profileRoutes.js';
 import { RecordBook } from './recordBook.js';
 import { registerReportRoutes } from './reportRoutes.js';
 
-export { profileView } from './views.js';
-
 /** The patients' profiles, consults and medical documents, seeded with two returning patients. */
 export const registerRecords: ServiceModule = async (app, context) => {
   for (const patient of SEED_PATIENTS) {
