@@ -9,7 +9,15 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const PROJECT_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** What the web export is built from; a change to any of them calls for a new export. */
-export const EXPORT_INPUTS = ['src', 'assets', 'public', 'app.json', 'index.ts', 'package.json', 'babel.config.js'];
+export const EXPORT_INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'index.ts',
+  'package.json',
+  'babel.config.js',
+];
 
 /** The seeded returning patients of server/src/fixtures/patients.ts. */
 const RETURNING_PATIENTS = [
@@ -22,7 +30,10 @@ export function newestChange(path) {
   const found = statSync(path, { throwIfNoEntry: false });
   if (!found) return 0;
   if (!found.isDirectory()) return found.mtimeMs;
-  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), 0);
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestChange(join(path, name))),
+    0,
+  );
 }
 
 /** True when the export has no index.html yet or any input changed after it was written. */
@@ -77,7 +88,9 @@ function main() {
   // Someone pointing the service at an export of their own keeps it as it is.
   if (!process.env.ORVANTA_WEB_ROOT && exportIsStale(PROJECT_ROOT)) {
     if (!buildWebExport(PROJECT_ROOT)) {
-      console.warn('[orvanta] the web export failed; the service starts anyway and "/" says how to build it.');
+      console.warn(
+        '[orvanta] the web export failed; the service starts anyway and "/" says how to build it.',
+      );
     }
   }
   runService(PROJECT_ROOT);

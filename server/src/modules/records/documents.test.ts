@@ -15,7 +15,9 @@ describe('documents answer', () => {
   after(() => service.close());
 
   it('is empty for a new patient', async () => {
-    const { status, body } = await service.call(DOCUMENTS, { token: await service.signIn('+919811100001') });
+    const { status, body } = await service.call(DOCUMENTS, {
+      token: await service.signIn('+919811100001'),
+    });
     assert.equal(status, 200);
     assert.deepEqual(body, { consults: [], reports: [] });
   });
@@ -30,8 +32,17 @@ describe('documents answer', () => {
       it('lists three consults with absolute prescription addresses and zoned times', () => {
         assert.equal(body.consults.length, 3);
         for (const consult of body.consults) {
-          assert.deepEqual(Object.keys(consult).sort(), ['created_on', 'id', 'ov_doctor', 'prescription', 'provisional_diagnosis']);
-          assert.equal(consult.prescription, `${service.origin}/files/prescriptions/${consult.id}.pdf`);
+          assert.deepEqual(Object.keys(consult).sort(), [
+            'created_on',
+            'id',
+            'ov_doctor',
+            'prescription',
+            'provisional_diagnosis',
+          ]);
+          assert.equal(
+            consult.prescription,
+            `${service.origin}/files/prescriptions/${consult.id}.pdf`,
+          );
           assert.match(consult.created_on, ISO_WITH_ZONE);
           assert.equal(typeof consult.ov_doctor.first_name, 'string');
           assert.equal(typeof consult.ov_doctor.last_name, 'string');
@@ -40,12 +51,21 @@ describe('documents answer', () => {
       });
 
       it('holds one consult without a diagnosis and one doctor without a last name', () => {
-        assert.equal(body.consults.filter((consult: any) => consult.provisional_diagnosis === '').length, 1);
-        assert.equal(body.consults.filter((consult: any) => consult.ov_doctor.last_name === '').length, 1);
+        assert.equal(
+          body.consults.filter((consult: any) => consult.provisional_diagnosis === '').length,
+          1,
+        );
+        assert.equal(
+          body.consults.filter((consult: any) => consult.ov_doctor.last_name === '').length,
+          1,
+        );
       });
 
       it('holds reports of all four types, dated YYYY-MM-DD', () => {
-        assert.deepEqual(new Set(body.reports.map((report: any) => report.type)), new Set(['note', 'vital', 'prescription', 'report']));
+        assert.deepEqual(
+          new Set(body.reports.map((report: any) => report.type)),
+          new Set(['note', 'vital', 'prescription', 'report']),
+        );
         for (const report of body.reports) assert.match(report.done_on, /^\d{4}-\d{2}-\d{2}$/);
       });
 
@@ -58,7 +78,10 @@ describe('documents answer', () => {
           assert.equal(typeof file.title, 'string');
           const response = await fetch(file.document);
           assert.equal(response.status, 200);
-          assert.equal(response.headers.get('content-type'), file.document_type === 'pdf' ? 'application/pdf' : 'image/jpeg');
+          assert.equal(
+            response.headers.get('content-type'),
+            file.document_type === 'pdf' ? 'application/pdf' : 'image/jpeg',
+          );
         }
       });
     });
@@ -66,10 +89,15 @@ describe('documents answer', () => {
 
   it("never shows one patient's consults or reports to another", async () => {
     const asha = (await service.call(DOCUMENTS, { token: await service.signIn(ASHA.phone) })).body;
-    const rohan = (await service.call(DOCUMENTS, { token: await service.signIn(ROHAN.phone) })).body;
-    const ids = (answer: any, list: 'consults' | 'reports') => answer[list].map((entry: any) => entry.id);
+    const rohan = (await service.call(DOCUMENTS, { token: await service.signIn(ROHAN.phone) }))
+      .body;
+    const ids = (answer: any, list: 'consults' | 'reports') =>
+      answer[list].map((entry: any) => entry.id);
     for (const list of ['consults', 'reports'] as const) {
-      assert.deepEqual(ids(asha, list).filter((id: number) => ids(rohan, list).includes(id)), []);
+      assert.deepEqual(
+        ids(asha, list).filter((id: number) => ids(rohan, list).includes(id)),
+        [],
+      );
     }
   });
 });

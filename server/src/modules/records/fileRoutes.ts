@@ -47,13 +47,21 @@ function sendPdf(reply: FastifyReply, filename: string, pdf: Buffer) {
 const notFound = (reply: FastifyReply) => reply.code(404).send({ detail: 'Not found.' });
 
 /** Prescriptions and lab reports drawn on request, the seed pictures, and the uploaded files. */
-export async function registerFileRoutes(app: FastifyInstance, context: ServiceContext, book: RecordBook): Promise<void> {
+export async function registerFileRoutes(
+  app: FastifyInstance,
+  context: ServiceContext,
+  book: RecordBook,
+): Promise<void> {
   app.get<{ Params: { name: string } }>('/files/prescriptions/:name', async (request, reply) => {
     const id = pdfId(request.params.name);
     const consult = id === undefined ? undefined : book.consult(id);
     const patient = consult && context.patients.get(consult.patientId);
     if (!consult || !patient) return notFound(reply);
-    return sendPdf(reply, `prescription-${consult.id}.pdf`, await prescriptionPdf(consult, patient));
+    return sendPdf(
+      reply,
+      `prescription-${consult.id}.pdf`,
+      await prescriptionPdf(consult, patient),
+    );
   });
 
   app.get<{ Params: { name: string } }>(`${LAB_REPORT_PREFIX}:name`, async (request, reply) => {
@@ -61,12 +69,31 @@ export async function registerFileRoutes(app: FastifyInstance, context: ServiceC
     const found = id === undefined ? undefined : book.fileWithReport(id);
     const patient = found && context.patients.get(found.report.patientId);
     if (!found?.file.labReport || !patient) return notFound(reply);
-    return sendPdf(reply, `lab-report-${found.file.id}.pdf`, await labReportPdf(found.file.labReport, found.report, patient));
+    return sendPdf(
+      reply,
+      `lab-report-${found.file.id}.pdf`,
+      await labReportPdf(found.file.labReport, found.report, patient),
+    );
   });
 
   await app.register(async (scope) => {
-    const flatFolder = { decorateReply: false, index: false, dotfiles: 'deny', allowedPath: (path: string) => FLAT_NAME.test(path) } as const;
-    await scope.register(fastifyStatic, { ...flatFolder, root: MEDIA_FOLDER, prefix: MEDIA_PREFIX, setHeaders: fileHeaders });
-    await scope.register(fastifyStatic, { ...flatFolder, root: context.uploads.root, prefix: '/uploads/', setHeaders: uploadHeaders });
+    const flatFolder = {
+      decorateReply: false,
+      index: false,
+      dotfiles: 'deny',
+      allowedPath: (path: string) => FLAT_NAME.test(path),
+    } as const;
+    await scope.register(fastifyStatic, {
+      ...flatFolder,
+      root: MEDIA_FOLDER,
+      prefix: MEDIA_PREFIX,
+      setHeaders: fileHeaders,
+    });
+    await scope.register(fastifyStatic, {
+      ...flatFolder,
+      root: context.uploads.root,
+      prefix: '/uploads/',
+      setHeaders: uploadHeaders,
+    });
   });
 }

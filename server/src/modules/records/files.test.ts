@@ -63,7 +63,14 @@ describe('served files', () => {
     assert.equal(bytes.subarray(0, 5).toString(), '%PDF-');
     const { pages, text } = readPdf(bytes);
     assert.ok(pages >= 1);
-    for (const expected of ['Orvanta Health', 'Dr. Kavya', ASHA.first_name, 'Iron deficiency anaemia', 'Ferrous ascorbate', 'Advice'.toUpperCase()]) {
+    for (const expected of [
+      'Orvanta Health',
+      'Dr. Kavya',
+      ASHA.first_name,
+      'Iron deficiency anaemia',
+      'Ferrous ascorbate',
+      'Advice'.toUpperCase(),
+    ]) {
       assert.ok(text.includes(expected), `prescription shows ${expected}`);
     }
   });
@@ -73,11 +80,18 @@ describe('served files', () => {
     assert.equal(response.headers.get('content-type'), 'application/pdf');
     const { pages, text } = readPdf(Buffer.from(await response.arrayBuffer()));
     assert.ok(pages >= 1);
-    for (const expected of ['Orvanta Partner Labs', ASHA.first_name, 'Haemoglobin']) assert.ok(text.includes(expected), expected);
+    for (const expected of ['Orvanta Partner Labs', ASHA.first_name, 'Haemoglobin'])
+      assert.ok(text.includes(expected), expected);
     assert.match(text, /Haemoglobin\s+10\.2\s+L\s+g\/dL/, 'a low result is flagged');
   });
 
-  for (const path of ['/files/prescriptions/999.pdf', '/files/prescriptions/301', '/files/prescriptions/x301.pdf', '/files/lab-reports/701.pdf', '/files/media/missing.jpg']) {
+  for (const path of [
+    '/files/prescriptions/999.pdf',
+    '/files/prescriptions/301',
+    '/files/prescriptions/x301.pdf',
+    '/files/lab-reports/701.pdf',
+    '/files/media/missing.jpg',
+  ]) {
     it(`answers 404 for ${path}`, async () => {
       assert.equal((await fetch(`${service.origin}${path}`)).status, 404);
     });
@@ -86,7 +100,13 @@ describe('served files', () => {
   it('carries a long prescription over to a second page with the table header again', async () => {
     const [consult] = seedConsults();
     const medicine = consult.medicines[0];
-    const long = { ...consult, medicines: Array.from({ length: 20 }, (_, index) => ({ ...medicine, name: `Medicine number ${index + 1}` })) };
+    const long = {
+      ...consult,
+      medicines: Array.from({ length: 20 }, (_, index) => ({
+        ...medicine,
+        name: `Medicine number ${index + 1}`,
+      })),
+    };
     const { pages, text } = readPdf(await prescriptionPdf(long, ASHA));
     assert.ok(pages >= 2, `${pages} pages`);
     assert.ok(text.includes('Medicine number 20'));
@@ -116,7 +136,10 @@ describe('served files', () => {
     it(`refuses ${path}`, async () => {
       const { status, body } = await rawGet(service.origin, path);
       assert.ok(status === 404 || status === 403 || status === 400, `status ${status}`);
-      assert.ok(!body.includes('folder') && !body.includes('dot file') && !body.includes('import'), body);
+      assert.ok(
+        !body.includes('folder') && !body.includes('dot file') && !body.includes('import'),
+        body,
+      );
     });
   }
 });

@@ -2,7 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { ASHA, ASHA_PHOTO_PATH, ROHAN } from '../../fixtures/patients.js';
-import { formOf, startRecordsTestService, type RecordsTestService } from '../../fixtures/testService.js';
+import {
+  formOf,
+  startRecordsTestService,
+  type RecordsTestService,
+} from '../../fixtures/testService.js';
 import { HELP_MESSAGE } from './profileRoutes.js';
 
 const PROFILE = '/api/v1/accounts/patient/profile/';
@@ -33,18 +37,29 @@ describe('patient profile', () => {
   it('knows a new number as a patient without name, gender or photo', async () => {
     const { body } = await service.call(PROFILE, { token: await service.signIn('+919811122233') });
     assert.equal(body.phone, '+919811122233');
-    assert.deepEqual([body.first_name, body.gender, body.photo, body.birth_date, body.address], ['', '', '', '', '']);
+    assert.deepEqual(
+      [body.first_name, body.gender, body.photo, body.birth_date, body.address],
+      ['', '', '', '', ''],
+    );
     assert.ok(![ASHA.id, ROHAN.id].includes(body.id));
   });
 
   it('changes only the fields sent, and keeps them for the next fetch', async () => {
     const token = await service.signIn('+919811122244');
-    const named = await service.call(PROFILE, { token, method: 'PATCH', form: formOf({ first_name: ' Neha ', gender: 'f' }) });
+    const named = await service.call(PROFILE, {
+      token,
+      method: 'PATCH',
+      form: formOf({ first_name: ' Neha ', gender: 'f' }),
+    });
     assert.equal(named.status, 200);
     assert.equal(named.body.first_name, 'Neha');
     assert.equal(named.body.gender, 'f');
 
-    const dated = await service.call(PROFILE, { token, method: 'PATCH', form: formOf({ birth_date: '2031-02-28', address: 'Kothrud, Pune' }) });
+    const dated = await service.call(PROFILE, {
+      token,
+      method: 'PATCH',
+      form: formOf({ birth_date: '2031-02-28', address: 'Kothrud, Pune' }),
+    });
     assert.equal(dated.status, 200);
     const { body } = await service.call(PROFILE, { token });
     assert.deepEqual(
@@ -66,7 +81,11 @@ describe('patient profile', () => {
   for (const [label, field, fields] of refusals) {
     it(`refuses ${label} with 400 naming ${field}, changing nothing`, async () => {
       const token = await service.signIn(ASHA.phone);
-      const { status, body } = await service.call(PROFILE, { token, method: 'PATCH', form: formOf({ address: 'Elsewhere', ...fields }) });
+      const { status, body } = await service.call(PROFILE, {
+        token,
+        method: 'PATCH',
+        form: formOf({ address: 'Elsewhere', ...fields }),
+      });
       assert.equal(status, 400);
       assert.ok(Array.isArray(body[field]), `errors of ${field}`);
       assert.equal((await service.call(PROFILE, { token })).body.address, ASHA.address);

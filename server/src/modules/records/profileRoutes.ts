@@ -14,13 +14,16 @@ type ProfileChanges = Partial<Pick<Patient, 'first_name' | 'gender' | 'birth_dat
 type FieldErrors = Record<string, string[]>;
 
 /** Checks the fields a PATCH may change; a field left out keeps its value. */
-function checkProfileChanges(fields: Record<string, string>): { changes: ProfileChanges } | { errors: FieldErrors } {
+function checkProfileChanges(
+  fields: Record<string, string>,
+): { changes: ProfileChanges } | { errors: FieldErrors } {
   const changes: ProfileChanges = {};
   const errors: FieldErrors = {};
   if (fields.first_name !== undefined) {
     const name = fields.first_name.trim();
     if (name === '') errors.first_name = ['This field may not be blank.'];
-    else if (name.length > 100) errors.first_name = ['Ensure this field has no more than 100 characters.'];
+    else if (name.length > 100)
+      errors.first_name = ['Ensure this field has no more than 100 characters.'];
     else changes.first_name = name;
   }
   if (fields.gender !== undefined) {
@@ -32,7 +35,8 @@ function checkProfileChanges(fields: Record<string, string>): { changes: Profile
     else errors.birth_date = ['Date has wrong format. Use YYYY-MM-DD.'];
   }
   if (fields.address !== undefined) {
-    if (fields.address.length > 500) errors.address = ['Ensure this field has no more than 500 characters.'];
+    if (fields.address.length > 500)
+      errors.address = ['Ensure this field has no more than 500 characters.'];
     else changes.address = fields.address.trim();
   }
   return Object.keys(errors).length > 0 ? { errors } : { changes };
@@ -43,15 +47,21 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
   const urlFor = (request: FastifyRequest) => (path: string) => context.absoluteUrl(request, path);
   const signedIn = { preHandler: context.requirePatient };
 
-  app.get(PROFILE_PATH, signedIn, async (request) => profileView(request.patient!, urlFor(request)));
+  app.get(PROFILE_PATH, signedIn, async (request) =>
+    profileView(request.patient!, urlFor(request)),
+  );
 
   app.patch(PROFILE_PATH, signedIn, async (request, reply) => {
     const { fields } = await context.readForm(request);
     const checked = checkProfileChanges(fields);
     if ('errors' in checked) return reply.code(400).send(checked.errors);
-    const updated = context.patients.update(request.patient!.id, checked.changes) ?? request.patient!;
+    const updated =
+      context.patients.update(request.patient!.id, checked.changes) ?? request.patient!;
     return profileView(updated, urlFor(request));
   });
 
-  app.post(HELP_PATH, signedIn, async (request) => ({ ...profileView(request.patient!, urlFor(request)), message: HELP_MESSAGE }));
+  app.post(HELP_PATH, signedIn, async (request) => ({
+    ...profileView(request.patient!, urlFor(request)),
+    message: HELP_MESSAGE,
+  }));
 }

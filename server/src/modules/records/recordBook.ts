@@ -19,7 +19,10 @@ export class RecordBook {
     this.consults = seed.consults;
     this.reports = seed.reports;
     this.nextReportId = Math.max(2000, ...seed.reports.map((report) => report.id + 1));
-    this.nextFileId = Math.max(3000, ...seed.reports.flatMap((report) => report.documents.map((file) => file.id + 1)));
+    this.nextFileId = Math.max(
+      3000,
+      ...seed.reports.flatMap((report) => report.documents.map((file) => file.id + 1)),
+    );
   }
 
   consultsOf(patientId: number): Consult[] {
@@ -51,7 +54,10 @@ export class RecordBook {
   /** Appends a file to the report, after the files it has. */
   addFile(reportId: number, file: Omit<ReportFile, 'id'>): ReportFile | undefined {
     const added: ReportFile = { id: this.nextFileId++, ...file };
-    const updated = this.replace(reportId, (report) => ({ ...report, documents: [...report.documents, added] }));
+    const updated = this.replace(reportId, (report) => ({
+      ...report,
+      documents: [...report.documents, added],
+    }));
     return updated ? added : undefined;
   }
 
@@ -64,7 +70,10 @@ export class RecordBook {
     return undefined;
   }
 
-  private replace(id: number, change: (report: PatientReport) => PatientReport): PatientReport | undefined {
+  private replace(
+    id: number,
+    change: (report: PatientReport) => PatientReport,
+  ): PatientReport | undefined {
     const current = this.report(id);
     if (!current) return undefined;
     const next = change(current);

@@ -9,7 +9,11 @@ import { consultView, fileView, reportView } from './views.js';
  * The patient's consults and medical documents. The report endpoints answer refusals with
  * status 200 and `success` false, as the app expects of them.
  */
-export function registerReportRoutes(app: FastifyInstance, context: ServiceContext, book: RecordBook): void {
+export function registerReportRoutes(
+  app: FastifyInstance,
+  context: ServiceContext,
+  book: RecordBook,
+): void {
   const urlFor = (request: FastifyRequest) => (path: string) => context.absoluteUrl(request, path);
   const signedIn = { preHandler: context.requirePatient };
   const refused = (message: string) => ({ success: false, message });
@@ -50,6 +54,9 @@ export function registerReportRoutes(app: FastifyInstance, context: ServiceConte
     const { kind, bytes, storedName, title } = checked.value;
     const path = context.uploads.save(bytes, storedName);
     const file = book.addFile(found.value.id, { path, document_type: kind, title })!;
-    return { success: true, data: { ...fileView(file, urlFor(request)), ov_patient_report: found.value.id } };
+    return {
+      success: true,
+      data: { ...fileView(file, urlFor(request)), ov_patient_report: found.value.id },
+    };
   });
 }

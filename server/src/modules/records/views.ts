@@ -33,7 +33,12 @@ export function consultView(consult: Consult, url: ToUrl) {
 }
 
 export function fileView(file: ReportFile, url: ToUrl) {
-  return { id: file.id, document: absolute(file.path, url), document_type: file.document_type, title: file.title };
+  return {
+    id: file.id,
+    document: absolute(file.path, url),
+    document_type: file.document_type,
+    title: file.title,
+  };
 }
 
 export function reportView(report: PatientReport, url: ToUrl) {

@@ -8,14 +8,24 @@ import type { ServiceModule } from '../../core/context.js';
 import { missingExportPage } from './missingExport.js';
 
 /** Paths the service answers itself; a miss there is a 404, never the app's page. */
-const SERVICE_PATHS = ['/api', '/socket.io', '/uploads', '/static', '/files', '/sandbox', '/__dev', '/user-agreement'];
+const SERVICE_PATHS = [
+  '/api',
+  '/socket.io',
+  '/uploads',
+  '/static',
+  '/files',
+  '/sandbox',
+  '/__dev',
+  '/user-agreement',
+];
 
 /** Expo names everything under /_expo/ by its content hash, so it never changes under its name. */
 const HASHED_ASSETS = '/_expo/';
 const FOREVER = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
-const isServicePath = (path: string) => SERVICE_PATHS.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+const isServicePath = (path: string) =>
+  SERVICE_PATHS.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 
 /** The last segment has an extension: a missing file, not a screen of the app. */
 const looksLikeFile = (path: string) => /\.[^/]+$/.test(path);
@@ -49,7 +59,10 @@ export const registerWebApp: ServiceModule = async (app, context) => {
     if (!scope.hasReplyDecorator('sendFile')) await scope.register(fastifyStatic, { serve: false });
 
     const send = (reply: FastifyReply, file: string, cacheControl: string) =>
-      reply.header('Cache-Control', cacheControl).header('X-Content-Type-Options', 'nosniff').sendFile(file, root, { cacheControl: false });
+      reply
+        .header('Cache-Control', cacheControl)
+        .header('X-Content-Type-Options', 'nosniff')
+        .sendFile(file, root, { cacheControl: false });
 
     scope.get('/*', async (request, reply) => {
       const path = decodedPath(request.url);
@@ -57,7 +70,11 @@ export const registerWebApp: ServiceModule = async (app, context) => {
       if (isServicePath(path)) return notFound(reply);
       // Looked up on every request, so an export built while the service runs is picked up.
       if (!(await exportedFile(root, 'index.html'))) {
-        return reply.code(503).type('text/html; charset=utf-8').header('Cache-Control', REVALIDATE).send(missingExportPage(root));
+        return reply
+          .code(503)
+          .type('text/html; charset=utf-8')
+          .header('Cache-Control', REVALIDATE)
+          .send(missingExportPage(root));
       }
       const file = await exportedFile(root, path);
       if (file) return send(reply, file, path.startsWith(HASHED_ASSETS) ? FOREVER : REVALIDATE);

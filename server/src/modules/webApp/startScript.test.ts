@@ -20,7 +20,14 @@ const LATER = new Date('2026-12-02T10:00:00Z');
 
 describe('npm start: is the web export out of date', () => {
   const project = mkdtempSync(join(tmpdir(), 'orvanta-start-test-'));
-  const inputs = ['src/screens/settings/Profile.tsx', 'assets/images/logo.png', 'public/pdf.worker.min.mjs', 'app.json', 'index.ts', 'package.json'];
+  const inputs = [
+    'src/screens/settings/Profile.tsx',
+    'assets/images/logo.png',
+    'public/pdf.worker.min.mjs',
+    'app.json',
+    'index.ts',
+    'package.json',
+  ];
 
   const write = (name: string, at: Date) => {
     const path = join(project, name);
@@ -70,13 +77,21 @@ describe('npm start: the service', () => {
     const uploads = mkdtempSync(join(tmpdir(), 'orvanta-start-uploads-'));
     const child = spawn(process.execPath, [START_SCRIPT.pathname], {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, PORT: '0', ORVANTA_UPLOAD_DIR: uploads, ORVANTA_WEB_ROOT: join(uploads, 'no-export'), ORVANTA_OTP: '' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        ORVANTA_UPLOAD_DIR: uploads,
+        ORVANTA_WEB_ROOT: join(uploads, 'no-export'),
+        ORVANTA_OTP: '',
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     try {
       const lines: string[] = [];
       const origin = await new Promise<string>((resolve, reject) => {
-        child.on('exit', (code) => reject(new Error(`start.mjs ended with ${code}: ${lines.join('\n')}`)));
+        child.on('exit', (code) =>
+          reject(new Error(`start.mjs ended with ${code}: ${lines.join('\n')}`)),
+        );
         createInterface({ input: child.stdout! }).on('line', (line) => {
           lines.push(line);
           const running = /Orvanta is running at (\S+)/.exec(line);

@@ -66,7 +66,12 @@ describe('web app', () => {
   describe('once exported', () => {
     before(() => writeExport(webRoot));
 
-    for (const path of ['/', '/index.html', '/settings/profile', '/MedicalDocuments?documentId=4']) {
+    for (const path of [
+      '/',
+      '/index.html',
+      '/settings/profile',
+      '/MedicalDocuments?documentId=4',
+    ]) {
       it(`answers ${path} with index.html, never cached without a check`, async () => {
         const response = await fetch(`${service.origin}${path}`);
         assert.equal(response.status, 200);
@@ -77,7 +82,11 @@ describe('web app', () => {
     }
 
     const types: [string, RegExp, string][] = [
-      ['/_expo/static/js/web/entry-3f9a1c.js', /^(application|text)\/javascript/, 'public, max-age=31536000, immutable'],
+      [
+        '/_expo/static/js/web/entry-3f9a1c.js',
+        /^(application|text)\/javascript/,
+        'public, max-age=31536000, immutable',
+      ],
       ['/pdf.worker.min.mjs', /^(application|text)\/javascript/, 'no-cache'],
       ['/assets/node_modules/quicksand.2b1e.ttf', /^font\/ttf/, 'no-cache'],
       ['/assets/engine.wasm', /^application\/wasm/, 'no-cache'],
@@ -93,7 +102,12 @@ describe('web app', () => {
       });
     }
 
-    for (const path of ['/_expo/static/js/web/entry-gone.js', '/_expo/static/js/web/', '/logo-missing.png', '/.env']) {
+    for (const path of [
+      '/_expo/static/js/web/entry-gone.js',
+      '/_expo/static/js/web/',
+      '/logo-missing.png',
+      '/.env',
+    ]) {
       it(`answers the missing file ${path} with 404, not the app's page`, async () => {
         const response = await fetch(`${service.origin}${path}`);
         assert.equal(response.status, 404);
@@ -101,17 +115,35 @@ describe('web app', () => {
       });
     }
 
-    for (const path of ['/../outside.txt', '/%2e%2e/outside.txt', '/assets/..%2f..%2foutside.txt', '/%2e%2e%2foutside.txt']) {
+    for (const path of [
+      '/../outside.txt',
+      '/%2e%2e/outside.txt',
+      '/assets/..%2f..%2foutside.txt',
+      '/%2e%2e%2foutside.txt',
+    ]) {
       it(`never leaves the export folder for ${path}`, async () => {
         const { body } = await rawGet(service.origin, path);
         assert.ok(!body.includes('outside the export'), body);
       });
     }
 
-    for (const path of ['/api/nothing/', '/api', '/static/nothing.png', '/files/nothing', '/uploads/nothing', '/sandbox/nothing', '/__dev/nothing', '/user-agreement/nothing', '/socket.io/nothing']) {
+    for (const path of [
+      '/api/nothing/',
+      '/api',
+      '/static/nothing.png',
+      '/files/nothing',
+      '/uploads/nothing',
+      '/sandbox/nothing',
+      '/__dev/nothing',
+      '/user-agreement/nothing',
+      '/socket.io/nothing',
+    ]) {
       it(`leaves ${path} to the service: a refusal, not the app's page`, async () => {
         const response = await fetch(`${service.origin}${path}`);
-        assert.ok(response.status === 404 || (path.startsWith('/socket.io/') && response.status === 400), `status ${response.status}`);
+        assert.ok(
+          response.status === 404 || (path.startsWith('/socket.io/') && response.status === 400),
+          `status ${response.status}`,
+        );
         assert.notEqual(await response.text(), INDEX);
       });
     }
@@ -120,8 +152,14 @@ describe('web app', () => {
       ['/api/versions/', (response, text) => assert.equal(JSON.parse(text).success, true)],
       ['/__dev/health', (response, text) => assert.deepEqual(JSON.parse(text), { ok: true })],
       ['/user-agreement/', (response, text) => assert.match(text, /Orvanta User Agreement/)],
-      ['/static/logo.png', (response) => assert.equal(response.headers.get('content-type'), 'image/png')],
-      ['/files/prescriptions/301.pdf', (response) => assert.equal(response.headers.get('content-type'), 'application/pdf')],
+      [
+        '/static/logo.png',
+        (response) => assert.equal(response.headers.get('content-type'), 'image/png'),
+      ],
+      [
+        '/files/prescriptions/301.pdf',
+        (response) => assert.equal(response.headers.get('content-type'), 'application/pdf'),
+      ],
       ['/socket.io/?EIO=4&transport=polling', (response, text) => assert.match(text, /^0\{"sid"/)],
     ];
     for (const [path, check] of answered) {

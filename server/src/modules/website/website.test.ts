@@ -43,7 +43,9 @@ describe('web site', () => {
 
     it('may be framed only by its own origin, and its one style block is allowed by hash', () => {
       const policy = response.headers.get('content-security-policy') ?? '';
-      const directives = new Map(policy.split(/;\s*/).map((directive) => [directive.split(' ')[0], directive]));
+      const directives = new Map(
+        policy.split(/;\s*/).map((directive) => [directive.split(' ')[0], directive]),
+      );
       assert.equal(directives.get('frame-ancestors'), "frame-ancestors 'self'");
       assert.equal(directives.get('default-src'), "default-src 'none'");
       const style = /<style>([\s\S]*?)<\/style>/.exec(page)![1];
@@ -72,7 +74,10 @@ describe('web site', () => {
       assert.equal(response.headers.get('content-type'), 'image/png');
       const bytes = Buffer.from(await response.arrayBuffer());
       assert.deepEqual(bytes.subarray(0, 8), PNG_SIGNATURE);
-      assert.deepEqual(bytes, readFileSync(new URL(`../../../../assets/images/${name}`, import.meta.url)));
+      assert.deepEqual(
+        bytes,
+        readFileSync(new URL(`../../../../assets/images/${name}`, import.meta.url)),
+      );
     });
   }
 });

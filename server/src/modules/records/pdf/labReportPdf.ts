@@ -1,13 +1,25 @@
 import type { Patient } from '../../../core/patients.js';
 import type { LabReport, PatientReport } from '../recordTypes.js';
 import { ageAndSex, indianDate } from './patientFacts.js';
-import { contentWidth, detailsBox, FLAG, INK, MUTED, renderPdf, sectionHeading } from './pdfLayout.js';
+import {
+  contentWidth,
+  detailsBox,
+  FLAG,
+  INK,
+  MUTED,
+  renderPdf,
+  sectionHeading,
+} from './pdfLayout.js';
 import { table } from './pdfTable.js';
 
 const LAB_COLOUR = '#0b7a75';
 
 /** A laboratory's report of the tests behind one of the patient's reports. */
-export function labReportPdf(lab: LabReport, report: PatientReport, patient: Patient): Promise<Buffer> {
+export function labReportPdf(
+  lab: LabReport,
+  report: PatientReport,
+  patient: Patient,
+): Promise<Buffer> {
   const collected = new Date(`${lab.collected_on.replace(' ', 'T')}:00+05:30`);
   return renderPdf(
     {
@@ -58,11 +70,26 @@ export function labReportPdf(lab: LabReport, report: PatientReport, patient: Pat
         );
       }
       doc.moveDown(1.5);
-      doc.fillColor(MUTED).font('Helvetica-Oblique').fontSize(9).text('*** End of report ***', { align: 'center', width: contentWidth(doc) });
+      doc
+        .fillColor(MUTED)
+        .font('Helvetica-Oblique')
+        .fontSize(9)
+        .text('*** End of report ***', { align: 'center', width: contentWidth(doc) });
       doc.moveDown(2);
       const left = doc.page.margins.left + contentWidth(doc) - 180;
-      doc.fillColor(INK).font('Times-Italic').fontSize(16).text('Dr. N. Joshi', left, doc.y, { width: 180, align: 'center' });
-      doc.fillColor(MUTED).font('Helvetica').fontSize(8).text('MD (Pathology), Consultant Pathologist', left, doc.y + 2, { width: 180, align: 'center' });
+      doc
+        .fillColor(INK)
+        .font('Times-Italic')
+        .fontSize(16)
+        .text('Dr. N. Joshi', left, doc.y, { width: 180, align: 'center' });
+      doc
+        .fillColor(MUTED)
+        .font('Helvetica')
+        .fontSize(8)
+        .text('MD (Pathology), Consultant Pathologist', left, doc.y + 2, {
+          width: 180,
+          align: 'center',
+        });
     },
   );
 }

@@ -7,7 +7,12 @@ export function ageOn(birthDate: string, on: Date): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthDate);
   if (!match) return '';
   const [year, month, day] = match.slice(1).map(Number);
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: INDIA_TIME, year: 'numeric', month: '2-digit', day: '2-digit' })
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: INDIA_TIME,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  })
     .format(on)
     .split('-')
     .map(Number);
@@ -40,5 +45,10 @@ export function indianDateTime(instant: Date): string {
 }
 
 export function indianDate(instant: Date): string {
-  return new Intl.DateTimeFormat('en-IN', { timeZone: INDIA_TIME, day: '2-digit', month: 'short', year: 'numeric' }).format(instant);
+  return new Intl.DateTimeFormat('en-IN', {
+    timeZone: INDIA_TIME,
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  }).format(instant);
 }

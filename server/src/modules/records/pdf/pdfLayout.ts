@@ -46,7 +46,8 @@ export function renderPdf(frame: PdfFrame, draw: (doc: Pdf) => void): Promise<Bu
   return done;
 }
 
-export const contentWidth = (doc: Pdf) => doc.page.width - doc.page.margins.left - doc.page.margins.right;
+export const contentWidth = (doc: Pdf) =>
+  doc.page.width - doc.page.margins.left - doc.page.margins.right;
 
 /** Starts a new page unless `height` more points fit above the footer. */
 export function keepSpace(doc: Pdf, height: number): void {
@@ -54,7 +55,10 @@ export function keepSpace(doc: Pdf, height: number): void {
 }
 
 function drawMark(doc: Pdf, x: number, y: number, size: number, colour: string): void {
-  doc.save().circle(x + size / 2, y + size / 2, size / 2).fill('#ffffff');
+  doc
+    .save()
+    .circle(x + size / 2, y + size / 2, size / 2)
+    .fill('#ffffff');
   const bar = size * 0.22;
   doc.rect(x + (size - bar) / 2, y + size * 0.2, bar, size * 0.6).fill(colour);
   doc.rect(x + size * 0.2, y + (size - bar) / 2, size * 0.6, bar).fill(colour);
@@ -65,10 +69,23 @@ function drawLetterhead(doc: Pdf, head: Letterhead): void {
   const width = doc.page.width;
   doc.save().rect(0, 0, width, 96).fill(head.colour);
   drawMark(doc, MARGIN, 24, 46, head.colour);
-  doc.fillColor('#ffffff').font('Helvetica-Bold').fontSize(22).text(head.name, MARGIN + 60, 26, { lineBreak: false });
-  doc.font('Helvetica').fontSize(10).text(head.tagline, MARGIN + 60, 54, { lineBreak: false });
+  doc
+    .fillColor('#ffffff')
+    .font('Helvetica-Bold')
+    .fontSize(22)
+    .text(head.name, MARGIN + 60, 26, { lineBreak: false });
+  doc
+    .font('Helvetica')
+    .fontSize(10)
+    .text(head.tagline, MARGIN + 60, 54, { lineBreak: false });
   head.contact.forEach((line, index) => {
-    doc.fontSize(9).text(line, width / 2, 28 + index * 13, { width: width / 2 - MARGIN, align: 'right', lineBreak: false });
+    doc
+      .fontSize(9)
+      .text(line, width / 2, 28 + index * 13, {
+        width: width / 2 - MARGIN,
+        align: 'right',
+        lineBreak: false,
+      });
   });
   doc.restore();
   doc.fillColor(INK).font('Helvetica').fontSize(10);
@@ -78,7 +95,11 @@ function drawLetterhead(doc: Pdf, head: Letterhead): void {
 
 function drawContinuationBand(doc: Pdf, head: Letterhead): void {
   doc.save().rect(0, 0, doc.page.width, 30).fill(head.colour);
-  doc.fillColor('#ffffff').font('Helvetica-Bold').fontSize(10).text(`${head.name} (continued)`, MARGIN, 11, { lineBreak: false });
+  doc
+    .fillColor('#ffffff')
+    .font('Helvetica-Bold')
+    .fontSize(10)
+    .text(`${head.name} (continued)`, MARGIN, 11, { lineBreak: false });
   doc.restore();
   doc.fillColor(INK).font('Helvetica').fontSize(10);
   doc.x = MARGIN;
@@ -94,9 +115,23 @@ function drawFooters(doc: Pdf, footer: string): void {
     doc.page.margins.bottom = 0;
     const top = doc.page.height - FOOTER_SPACE + 12;
     const width = contentWidth(doc);
-    doc.save().moveTo(MARGIN, top - 6).lineTo(MARGIN + width, top - 6).lineWidth(0.5).stroke(RULE).restore();
-    doc.fillColor(MUTED).font('Helvetica').fontSize(7.5).text(footer, MARGIN, top, { width: width - 70 });
-    doc.text(`Page ${index - start + 1} of ${count}`, MARGIN + width - 70, top, { width: 70, align: 'right', lineBreak: false });
+    doc
+      .save()
+      .moveTo(MARGIN, top - 6)
+      .lineTo(MARGIN + width, top - 6)
+      .lineWidth(0.5)
+      .stroke(RULE)
+      .restore();
+    doc
+      .fillColor(MUTED)
+      .font('Helvetica')
+      .fontSize(7.5)
+      .text(footer, MARGIN, top, { width: width - 70 });
+    doc.text(`Page ${index - start + 1} of ${count}`, MARGIN + width - 70, top, {
+      width: 70,
+      align: 'right',
+      lineBreak: false,
+    });
     doc.page.margins.bottom = bottom;
   }
 }
@@ -105,8 +140,16 @@ export function sectionHeading(doc: Pdf, text: string, colour: string): void {
   keepSpace(doc, 48);
   doc.moveDown(0.8);
   const y = doc.y;
-  doc.fillColor(colour).font('Helvetica-Bold').fontSize(10).text(text.toUpperCase(), MARGIN, y, { characterSpacing: 0.6 });
-  doc.moveTo(MARGIN, doc.y + 2).lineTo(MARGIN + contentWidth(doc), doc.y + 2).lineWidth(0.5).stroke(RULE);
+  doc
+    .fillColor(colour)
+    .font('Helvetica-Bold')
+    .fontSize(10)
+    .text(text.toUpperCase(), MARGIN, y, { characterSpacing: 0.6 });
+  doc
+    .moveTo(MARGIN, doc.y + 2)
+    .lineTo(MARGIN + contentWidth(doc), doc.y + 2)
+    .lineWidth(0.5)
+    .stroke(RULE);
   doc.moveDown(0.5);
   doc.fillColor(INK).font('Helvetica').fontSize(10);
 }
@@ -114,7 +157,11 @@ export function sectionHeading(doc: Pdf, text: string, colour: string): void {
 export function bullets(doc: Pdf, items: string[]): void {
   for (const item of items) {
     keepSpace(doc, 16);
-    doc.fillColor(INK).font('Helvetica').fontSize(10).text(`\u2022  ${item}`, MARGIN + 6, doc.y, { width: contentWidth(doc) - 6 });
+    doc
+      .fillColor(INK)
+      .font('Helvetica')
+      .fontSize(10)
+      .text(`\u2022  ${item}`, MARGIN + 6, doc.y, { width: contentWidth(doc) - 6 });
     doc.moveDown(0.2);
   }
 }
@@ -132,8 +179,16 @@ export function detailsBox(doc: Pdf, pairs: [string, string][], tint: string): v
   pairs.forEach(([label, value], index) => {
     const x = MARGIN + 12 + (index % 2) * column;
     const y = top + 8 + Math.floor(index / 2) * rowHeight;
-    doc.fillColor(MUTED).font('Helvetica').fontSize(7.5).text(label.toUpperCase(), x, y, { width: column - 20, lineBreak: false });
-    doc.fillColor(INK).font('Helvetica-Bold').fontSize(10).text(value || '-', x, y + 10, { width: column - 20, height: 14, ellipsis: true });
+    doc
+      .fillColor(MUTED)
+      .font('Helvetica')
+      .fontSize(7.5)
+      .text(label.toUpperCase(), x, y, { width: column - 20, lineBreak: false });
+    doc
+      .fillColor(INK)
+      .font('Helvetica-Bold')
+      .fontSize(10)
+      .text(value || '-', x, y + 10, { width: column - 20, height: 14, ellipsis: true });
   });
   doc.x = MARGIN;
   doc.y = top + height + 4;

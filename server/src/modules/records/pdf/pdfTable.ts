@@ -17,7 +17,8 @@ const FONT_SIZE = 9;
 
 type Row = (string | Cell)[];
 
-const asCell = (value: string | Cell): Cell => (typeof value === 'string' ? { text: value } : value);
+const asCell = (value: string | Cell): Cell =>
+  typeof value === 'string' ? { text: value } : value;
 
 /** A table that carries on over the next page, its header drawn again above the rest of the rows. */
 export function table(doc: Pdf, columns: Column[], rows: Row[], headerColour: string): void {
@@ -45,12 +46,22 @@ export function table(doc: Pdf, columns: Column[], rows: Row[], headerColour: st
         .text(cell.text, x + PAD, top + PAD, { width: widths[index] - 2 * PAD });
       x += widths[index];
     });
-    doc.save().moveTo(left, top + height).lineTo(left + contentWidth(doc), top + height).lineWidth(0.4).stroke(RULE).restore();
+    doc
+      .save()
+      .moveTo(left, top + height)
+      .lineTo(left + contentWidth(doc), top + height)
+      .lineWidth(0.4)
+      .stroke(RULE)
+      .restore();
     doc.x = left;
     doc.y = top + height;
   };
 
-  const header = columns.map((column): Cell => ({ text: column.header, bold: true, colour: '#ffffff' }));
+  const header = columns.map((column): Cell => ({
+    text: column.header,
+    bold: true,
+    colour: '#ffffff',
+  }));
   const drawHeader = () => drawRow(header, rowHeight(header), headerColour);
 
   keepSpace(doc, rowHeight(header) + 30);

@@ -1,12 +1,22 @@
 import type { Patient } from '../../../core/patients.js';
 import type { Consult } from '../recordTypes.js';
 import { ageAndSex, displayPhone, indianDateTime } from './patientFacts.js';
-import { bullets, contentWidth, detailsBox, INK, MUTED, renderPdf, sectionHeading, type Pdf } from './pdfLayout.js';
+import {
+  bullets,
+  contentWidth,
+  detailsBox,
+  INK,
+  MUTED,
+  renderPdf,
+  sectionHeading,
+  type Pdf,
+} from './pdfLayout.js';
 import { table } from './pdfTable.js';
 
 const BRAND = '#00446E';
 
-const doctorName = ({ doctor }: Consult) => `Dr. ${[doctor.first_name, doctor.last_name].filter(Boolean).join(' ')}`;
+const doctorName = ({ doctor }: Consult) =>
+  `Dr. ${[doctor.first_name, doctor.last_name].filter(Boolean).join(' ')}`;
 
 function doctorBlock(doc: Pdf, consult: Consult): void {
   const top = doc.y;
@@ -16,8 +26,15 @@ function doctorBlock(doc: Pdf, consult: Consult): void {
   doc.fillColor(MUTED).font('Helvetica').fontSize(9.5).text(consult.doctor.qualification);
   doc.text(`Reg. No. ${consult.doctor.registration}`);
   const below = doc.y;
-  doc.fillColor(INK).font('Helvetica-Bold').fontSize(9.5).text(`Prescription No. RX-${consult.id}`, left, top, { width, align: 'right' });
-  doc.font('Helvetica').fillColor(MUTED).text(indianDateTime(new Date(consult.created_on)), { width, align: 'right' });
+  doc
+    .fillColor(INK)
+    .font('Helvetica-Bold')
+    .fontSize(9.5)
+    .text(`Prescription No. RX-${consult.id}`, left, top, { width, align: 'right' });
+  doc
+    .font('Helvetica')
+    .fillColor(MUTED)
+    .text(indianDateTime(new Date(consult.created_on)), { width, align: 'right' });
   doc.text('Teleconsultation (video)', { width, align: 'right' });
   doc.x = left;
   doc.y = Math.max(below, doc.y) + 10;
@@ -28,9 +45,24 @@ function signature(doc: Pdf, consult: Consult): void {
   const left = doc.page.margins.left + contentWidth(doc) - 190;
   if (doc.y + 60 > doc.page.maxY()) doc.addPage();
   const top = doc.y;
-  doc.fillColor(BRAND).font('Times-Italic').fontSize(18).text(doctorName(consult), left, top, { width: 190, align: 'center' });
-  doc.moveTo(left, doc.y + 2).lineTo(left + 190, doc.y + 2).lineWidth(0.6).stroke(MUTED);
-  doc.fillColor(MUTED).font('Helvetica').fontSize(8).text('Digitally signed by the consulting doctor', left, doc.y + 6, { width: 190, align: 'center' });
+  doc
+    .fillColor(BRAND)
+    .font('Times-Italic')
+    .fontSize(18)
+    .text(doctorName(consult), left, top, { width: 190, align: 'center' });
+  doc
+    .moveTo(left, doc.y + 2)
+    .lineTo(left + 190, doc.y + 2)
+    .lineWidth(0.6)
+    .stroke(MUTED);
+  doc
+    .fillColor(MUTED)
+    .font('Helvetica')
+    .fontSize(8)
+    .text('Digitally signed by the consulting doctor', left, doc.y + 6, {
+      width: 190,
+      align: 'center',
+    });
 }
 
 /** The prescription of one consult as a printable PDF on the clinic's letterhead. */
@@ -43,7 +75,11 @@ export function prescriptionPdf(consult: Consult, patient: Patient): Promise<Buf
       letterhead: {
         name: 'Orvanta Health',
         tagline: 'Online consultations with registered doctors',
-        contact: ['Orvanta Health Pvt. Ltd.', 'Baner Road, Pune, Maharashtra 411045', 'care@orvanta.example'],
+        contact: [
+          'Orvanta Health Pvt. Ltd.',
+          'Baner Road, Pune, Maharashtra 411045',
+          'care@orvanta.example',
+        ],
         colour: BRAND,
       },
       footer:
@@ -67,7 +103,9 @@ export function prescriptionPdf(consult: Consult, patient: Patient): Promise<Buf
       sectionHeading(doc, 'Findings', BRAND);
       doc.text(consult.vitals);
       sectionHeading(doc, 'Provisional diagnosis', BRAND);
-      doc.font('Helvetica-Bold').text(consult.provisional_diagnosis || 'To be confirmed after investigations');
+      doc
+        .font('Helvetica-Bold')
+        .text(consult.provisional_diagnosis || 'To be confirmed after investigations');
       sectionHeading(doc, 'Rx', BRAND);
       table(
         doc,
