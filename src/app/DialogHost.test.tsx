@@ -36,6 +36,9 @@ describe('DialogHost (the web dialogs)', () => {
     expect(dialog.props.role).toBe('alertdialog');
     expect(dialog.props['aria-modal']).toBe(true);
     expect(dialog.props['aria-labelledby']).toBe(screen.getByTestId('dialog-title').props.nativeID);
+    expect(dialog.props['aria-describedby']).toBe(
+      screen.getByTestId('dialog-message').props.nativeID,
+    );
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('Network issue');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(
       'Please check your internet connection.',

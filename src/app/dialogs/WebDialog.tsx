@@ -62,19 +62,18 @@ export function WebDialog({ dialog, onClose }: WebDialogProps) {
     }
   };
   // The DOM's key and description props exist on the web only, so they are not in View's types.
-  const webOnlyProps = {
-    onKeyDown,
+  const keyProps = { onKeyDown } as ViewProps;
+  const descriptionProps = {
     'aria-describedby': dialog.message ? messageId : undefined,
   } as ViewProps;
 
   return (
-    <View style={styles.layer} {...webOnlyProps}>
+    <View style={styles.layer} {...keyProps}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={cancelable ? onClose : () => focusButton(0)}
-        focusable={false}
-        accessible={false}
-        importantForAccessibility="no"
+        tabIndex={-1}
+        aria-hidden
         testID="dialog-backdrop"
       />
       <View
@@ -82,6 +81,7 @@ export function WebDialog({ dialog, onClose }: WebDialogProps) {
         role="alertdialog"
         aria-modal
         aria-labelledby={titleId}
+        {...descriptionProps}
         testID="dialog"
       >
         <AppText
