@@ -29,8 +29,8 @@ function rootState() {
   return state;
 }
 
-/** Lets the tab view draw its scenes, which it puts off by one timer tick. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets the tab view draw its scenes (put off by a timer) and the stack finish its card animations. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function renderTree() {
   probes.reset();

@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { LANGUAGE } from '../api/storageKeys';
+import { hindi } from '../i18n';
+import { keyValueStore } from '../platform/keyValueStore';
+import { store } from '../store/appStore';
+import { AppRoot } from './AppRoot';
+import { markAppClosed } from './ClosedScreen';
+
+jest.mock('../platform/pushSdk', () => ({ pushSdk: { start: jest.fn(), requestIds: jest.fn(), stop: jest.fn() } }));
+const { pushSdk } = jest.requireMock<{ pushSdk: Record<'start' | 'requestIds' | 'stop', jest.Mock> }>('../platform/pushSdk');
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The app's one store, without the development log of every action.
+jest.mock('../store/appStore', () => ({ store: jest.requireActual('../store/store').makeStore() }));
+
+/** Lets the stored language arrive and the tab view draw its scenes. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('AppRoot', () => {
+  beforeEach(async () => {
+    await keyValueStore.removeItem(LANGUAGE);
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
+
+  it.each([
+    ['nothing stored', null, 'english', 'english'],
+    ['an empty entry', '', 'english', 'english'],
+    ['"hindi"', 'hindi', 'hindi', 'hindi'],
+  ])('with %s, keeps %p stored and shows the %p table', async (_case, stored, kept, name) => {
+    if (stored !== null) await keyValueStore.setItem(LANGUAGE, stored);
+    jest.spyOn(keyValueStore, 'getItem').mockResolvedValueOnce(stored);
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await render(<AppRoot />);
+    await settle();
+    expect(await keyValueStore.getItem(LANGUAGE)).toBe(kept);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'CHANGE_LANGUAGE', language: stored });
+    expect(store.getState().languages.name).toBe(name);
+    if (name === 'hindi') expect(store.getState().languages.language).toBe(hindi);
+    expect(screen.getByTestId('Assistant-screen')).toBeTruthy();
+    expect(screen.getByTestId('ClinicStackNavigator-tab').props.accessibilityLabel).toBe('Clinic');
+  });
+
+  it('leaves the English table in place when the entry cannot be read', async () => {
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('storage is gone'));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await render(<AppRoot />);
+    await settle();
+    expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'CHANGE_LANGUAGE' }));
+  });
+
+  it('starts the push handling at launch and stops it when the root closes', async () => {
+    await render(<AppRoot />);
+    expect(pushSdk.start).toHaveBeenCalledTimes(1);
+    expect(pushSdk.requestIds).toHaveBeenCalledTimes(1);
+    expect(pushSdk.start.mock.invocationCallOrder[0]).toBeLessThan(pushSdk.requestIds.mock.invocationCallOrder[0]);
+    expect(pushSdk.stop).not.toHaveBeenCalled();
+    await screen.unmount();
+    expect(pushSdk.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('swaps everything for the closed screen once the app is exited', async () => {
+    await render(<AppRoot />);
+    await settle();
+    await act(async () => markAppClosed());
+    expect(screen.getByTestId('closed-screen')).toBeTruthy();
+    expect(screen.queryByTestId('Assistant-screen')).toBeNull();
+  });
+});
