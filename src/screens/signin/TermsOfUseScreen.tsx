@@ -1,5 +1,23 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { DropDownHolder } from '../../app/DropDownHolder';
+import { USER_AGREEMENT_URL } from '../../app/config';
+import { WebPage } from '../../platform/webPage';
+
+/** The service's user agreement across the whole screen; back is the platform's own. */
 export function TermsOfUseScreen() {
-  return <PlaceholderScreen />;
+  useEffect(() => {
+    DropDownHolder.alert('success', 'Terms of Use', '');
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="terms-of-use-screen">
+      <WebPage uri={USER_AGREEMENT_URL} testID="terms-of-use-page" accessibilityLabel="Terms of Use" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});
