@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValueStore } from '../../platform/keyValueStore';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import type { AppAction } from '../requestState';
@@ -38,8 +37,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   keychain.clear();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('language', 'hindi');
+  await keyValueStore.setItem('language', 'hindi');
   harness = makeTestStore();
 });
 

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { DropDownHolder } from '../../app/DropDownHolder';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
@@ -21,13 +20,18 @@ const UPDATE_ANSWER = { first_name: 'Asha', partial: true };
 const HELP_ANSWER = { ...PROFILE, message: 'Our team will call you shortly.' };
 const REFUSAL = { detail: 'Authentication credentials were not provided.' };
 
+/** The key-value store's jest double, whose writes are slowed below. */
+const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+
 /** Entries whose write has finished: a write completes one turn after it was asked for. */
 const written = new Map<string, string>();
-jest.mocked(AsyncStorage.setItem).mockImplementation(async (key: string, value: string) => {
-  await new Promise((resolve) => setImmediate(resolve));
-  await AsyncStorage.multiSet([[key, value]]);
-  written.set(key, value);
-});
+jest
+  .mocked(asyncStorage.setItem as typeof keyValueStore.setItem)
+  .mockImplementation(async (key: string, value: string) => {
+    await new Promise((resolve) => setImmediate(resolve));
+    await asyncStorage.multiSet([[key, value]]);
+    written.set(key, value);
+  });
 
 const banner = { alertWithType: jest.fn() };
 
@@ -41,8 +45,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('language', 'bengali');
+  await asyncStorage.clear();
+  await keyValueStore.setItem('language', 'bengali');
   written.clear();
   banner.alertWithType.mockReset();
   DropDownHolder.setDropDown(banner);
