@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { ServiceModule } from '../../core/context.js';
+import { profileView } from '../records/views.js';
 
 /**
  * Sign-in by phone and OTP on one endpoint: without `otp` it sends a code, with it it signs in.
@@ -28,6 +29,7 @@ export const registerAuth: ServiceModule = (app, context) => {
     codes.delete(phone);
     const patient = context.patients.findOrCreate(phone);
     const access = context.tokens.issue(patient.id);
-    return { ...patient, token: { access, refresh: access } };
+    const profile = profileView(patient, (path) => context.absoluteUrl(request, path));
+    return { ...profile, token: { access, refresh: access } };
   });
 };

@@ -83,7 +83,7 @@ export async function startTestService(replyDelayMs = 20): Promise<TestService> 
     signIn: (fields = {}) => {
       phoneSerial += 1;
       const patient = service.context.patients.add({
-        phone: `+9198${String(phoneSerial).padStart(8, '0')}`,
+        phone: `+9170${String(phoneSerial).padStart(8, '0')}`,
         ...fields,
       });
       return { patient, token: service.context.tokens.issue(patient.id) };
