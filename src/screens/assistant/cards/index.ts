@@ -1,0 +1,3 @@
+export { TypingLoader } from '../../../components/TypingLoader';
+export { BotFieldCard } from './BotFieldCard';
+export { BotFieldResponseCard } from './BotFieldResponseCard';
