@@ -1,0 +1,112 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import { startLoopbackServer, type LoopbackServer } from '../test/loopbackServer';
+import { authorizedFetch } from './authorizedFetch';
+import { botFieldResponsePageUrl, VERSION_URL } from './endpoints';
+import { jsonToForm, UPLOAD_HEADERS } from './forms';
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await secureStore.removeItem('access');
+  await keyValueStore.removeItem('language');
+});
+
+async function sentWith(address: string, options?: Parameters<typeof authorizedFetch>[1]) {
+  await authorizedFetch(address, options);
+  return server.requests[server.requests.length - 1];
+}
+
+describe('authorizedFetch: the language parameter', () => {
+  it.each([
+    [
+      'an address with a query',
+      botFieldResponsePageUrl(10, 0),
+      '?limit=10&offset=0&language=hindi',
+    ],
+    ['an address without one', VERSION_URL, '?language=hindi'],
+  ])('is appended to %s', async (_case, address, rawQuery) => {
+    await keyValueStore.setItem('language', 'hindi');
+    expect((await sentWith(address)).rawQuery).toBe(rawQuery);
+  });
+
+  it('is the text "null" when no language is stored', async () => {
+    expect((await sentWith(VERSION_URL)).rawQuery).toBe('?language=null');
+  });
+
+  it.each([
+    ['x&admin=1', '?language=x%26admin%3D1'],
+    ['hindi#frag', '?language=hindi%23frag'],
+    ['../../etc', '?language=..%2F..%2Fetc'],
+  ])('carries a stored %p as one value, adding no parameter', async (stored, rawQuery) => {
+    await keyValueStore.setItem('language', stored);
+    const request = await sentWith(VERSION_URL);
+    expect(request.rawQuery).toBe(rawQuery);
+    expect(request.query).toEqual({ language: stored });
+    expect(request.path).toBe('/api/versions/');
+  });
+});
+
+describe('authorizedFetch: the Authorization header', () => {
+  it('is absent before any login', async () => {
+    const request = await sentWith(VERSION_URL, { headers: { 'Content-Language': 'en' } });
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['content-language']).toBe('en');
+  });
+
+  it('is absent when the stored token is empty', async () => {
+    await secureStore.setItem('access', '');
+    expect((await sentWith(VERSION_URL)).headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['no header of its own', undefined],
+    ['its own Authorization', { Authorization: 'Bearer forged' }],
+    ['its own lower-case authorization', { authorization: 'Basic Zm9vOmJhcg==' }],
+  ])('carries the stored token when the caller gives %s', async (_case, headers) => {
+    await secureStore.setItem('access', 'tok-1');
+    const request = await sentWith(VERSION_URL, { headers });
+    expect(request.headers.authorization).toBe('Bearer tok-1');
+  });
+});
+
+describe('authorizedFetch: what else goes out', () => {
+  it('keeps the caller’s method, body, Content-Type and Content-Language', async () => {
+    await secureStore.setItem('access', 'tok-1');
+    const request = await sentWith(VERSION_URL, {
+      method: 'PATCH',
+      body: jsonToForm({ first_name: 'Asha' }),
+      headers: { ...UPLOAD_HEADERS, Authorization: 'Bearer forged' },
+    });
+    expect(request.method).toBe('PATCH');
+    expect(request.headers).toMatchObject({
+      authorization: 'Bearer tok-1',
+      'content-type': 'multipart/form-data',
+      'content-language': 'en',
+    });
+    expect(request.parts.map(({ name, value }) => [name, value])).toEqual([['first_name', 'Asha']]);
+  });
+
+  it('sends GET without a body when no options are given', async () => {
+    const request = await sentWith(VERSION_URL);
+    expect(request.method).toBe('GET');
+    expect(request.body).toHaveLength(0);
+  });
+
+  it('returns the answer untouched, refusals included', async () => {
+    server.queue({ status: 503, text: 'busy' });
+    const response = await authorizedFetch(VERSION_URL);
+    expect(response.status).toBe(503);
+    expect(await response.text()).toBe('busy');
+  });
+
+  it('fails when the server hangs up', async () => {
+    server.queue({ hangUp: true });
+    await expect(authorizedFetch(VERSION_URL)).rejects.toThrow();
+  });
+});
