@@ -7,7 +7,9 @@ const PICTURE_URI = `data:image/jpeg;base64,${PICTURE.toString('base64')}`;
 describe('jsonToForm', () => {
   it('makes one text part per field, in field order, as text', () => {
     const form = jsonToForm({ title: 'Scan', ov_patient: 3, urgent: false, notes: '' });
-    expect([...form.entries()]).toEqual([
+    const parts: [string, unknown][] = [];
+    form.forEach((value, name) => parts.push([name, value]));
+    expect(parts).toEqual([
       ['title', 'Scan'],
       ['ov_patient', '3'],
       ['urgent', 'false'],
