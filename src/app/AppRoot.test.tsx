@@ -7,10 +7,17 @@ import { store } from '../store/appStore';
 import { AppRoot } from './AppRoot';
 import { markAppClosed } from './ClosedScreen';
 
-jest.mock('../platform/pushSdk', () => ({ pushSdk: { start: jest.fn(), requestIds: jest.fn(), stop: jest.fn() } }));
-const { pushSdk } = jest.requireMock<{ pushSdk: Record<'start' | 'requestIds' | 'stop', jest.Mock> }>('../platform/pushSdk');
+jest.mock('../platform/pushSdk', () => ({
+  pushSdk: { start: jest.fn(), requestIds: jest.fn(), stop: jest.fn() },
+}));
+const { pushSdk } = jest.requireMock<{
+  pushSdk: Record<'start' | 'requestIds' | 'stop', jest.Mock>;
+}>('../platform/pushSdk');
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The app's one store, without the development log of every action.
 jest.mock('../store/appStore', () => ({ store: jest.requireActual('../store/store').makeStore() }));
@@ -55,7 +62,9 @@ describe('AppRoot', () => {
     await render(<AppRoot />);
     expect(pushSdk.start).toHaveBeenCalledTimes(1);
     expect(pushSdk.requestIds).toHaveBeenCalledTimes(1);
-    expect(pushSdk.start.mock.invocationCallOrder[0]).toBeLessThan(pushSdk.requestIds.mock.invocationCallOrder[0]);
+    expect(pushSdk.start.mock.invocationCallOrder[0]).toBeLessThan(
+      pushSdk.requestIds.mock.invocationCallOrder[0],
+    );
     expect(pushSdk.stop).not.toHaveBeenCalled();
     await screen.unmount();
     expect(pushSdk.stop).toHaveBeenCalledTimes(1);

@@ -23,7 +23,9 @@ let entries = 0;
 function enteredArea(action: NavigationAction): { name: string; params?: object } | undefined {
   if (!ENTERING_ACTIONS.has(action.type)) return undefined;
   const payload = (action as { payload?: { name?: unknown; params?: object } }).payload;
-  return typeof payload?.name === 'string' ? { name: payload.name, params: payload.params } : undefined;
+  return typeof payload?.name === 'string'
+    ? { name: payload.name, params: payload.params }
+    : undefined;
 }
 
 /**
@@ -37,10 +39,15 @@ export function AreaSwitchRouter(options: StackRouterOptions): ReturnType<typeof
     ...stack,
     getStateForAction(state, action, config) {
       const entered = enteredArea(action);
-      if (entered && state.routeNames.includes(entered.name) && entered.name !== state.routes[state.index].name) {
+      if (
+        entered &&
+        state.routeNames.includes(entered.name) &&
+        entered.name !== state.routes[state.index].name
+      ) {
         entries += 1;
         const initialParams = config.routeParamList[entered.name];
-        const params = initialParams || entered.params ? { ...initialParams, ...entered.params } : undefined;
+        const params =
+          initialParams || entered.params ? { ...initialParams, ...entered.params } : undefined;
         return {
           ...state,
           index: 0,
@@ -63,7 +70,14 @@ type AreaSwitchProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function AreaSwitch({ id, initialRouteName, children, screenOptions, screenListeners, layout }: AreaSwitchProps) {
+function AreaSwitch({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+  layout,
+}: AreaSwitchProps) {
   const { state, descriptors, render } = useNavigationBuilder(AreaSwitchRouter, {
     id,
     initialRouteName,
@@ -87,6 +101,8 @@ type AreaSwitchTypeBag<ParamList extends ParamListBase> = {
 };
 
 /** The root switch: shows exactly one of its screens, and re-creates an area each time it is entered. */
-export function createAreaSwitchNavigator<ParamList extends ParamListBase>(): TypedNavigator<AreaSwitchTypeBag<ParamList>> {
+export function createAreaSwitchNavigator<ParamList extends ParamListBase>(): TypedNavigator<
+  AreaSwitchTypeBag<ParamList>
+> {
   return createNavigatorFactory(AreaSwitch)();
 }

@@ -1,9 +1,20 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '../store/languages/actions';
 import { renderWithStore } from '../test/renderWithStore';
-import { focusedPath, navigationOf, ProbeScreen, probes, routesUnder, SCREEN_MODULES } from './testProbes';
+import {
+  focusedPath,
+  navigationOf,
+  ProbeScreen,
+  probes,
+  routesUnder,
+  SCREEN_MODULES,
+} from './testProbes';
 
 jest.mock('../i18n/hindi', () => {
   const { english } = jest.requireActual('../i18n/english');
@@ -17,7 +28,8 @@ jest.mock('../i18n/hindi', () => {
   };
 });
 
-for (const [path, exportName] of SCREEN_MODULES) jest.doMock(path, () => ({ [exportName]: ProbeScreen }));
+for (const [path, exportName] of SCREEN_MODULES)
+  jest.doMock(path, () => ({ [exportName]: ProbeScreen }));
 
 // Loaded after the mocks above, so the tree is built from the probes.
 const { RootNavigator } = jest.requireActual<typeof import('./RootNavigator')>('./RootNavigator');
@@ -62,7 +74,11 @@ const tabLabels = () =>
 describe('root navigator', () => {
   it('starts in the signed-in area on the Assistant screen, tabs titled from the text table', async () => {
     await renderTree();
-    expect(focusedPath(rootState())).toEqual(['Authenticated', 'AssistantStackNavigator', 'Assistant']);
+    expect(focusedPath(rootState())).toEqual([
+      'Authenticated',
+      'AssistantStackNavigator',
+      'Assistant',
+    ]);
     expect(rootState().routes.map((route) => route.name)).toEqual(['Authenticated']);
     expect(tabLabels()).toEqual(['Assistant', 'Clinic', 'Settings']);
   });
@@ -104,7 +120,11 @@ describe('root navigator', () => {
         ['Document', 'MedicalDocument', { kind: 'report' }],
       ],
       ['Authenticated', 'SettingsStackNavigator', 'MedicalDocument'],
-      [{ name: 'Settings' }, { name: 'MedicalDocuments' }, { name: 'MedicalDocument', params: { id: 1, kind: 'report' } }],
+      [
+        { name: 'Settings' },
+        { name: 'MedicalDocuments' },
+        { name: 'MedicalDocument', params: { id: 1, kind: 'report' } },
+      ],
     ],
     [
       'the route on top: it only takes the params',
@@ -145,7 +165,11 @@ describe('root navigator', () => {
         ['OTP', 'NameGender'],
       ],
       ['Anonymous', 'NameGender'],
-      [{ name: 'PhoneNumber' }, { name: 'OTP', params: { phoneNumber: '9000000001' } }, { name: 'NameGender' }],
+      [
+        { name: 'PhoneNumber' },
+        { name: 'OTP', params: { phoneNumber: '9000000001' } },
+        { name: 'NameGender' },
+      ],
     ],
     [
       'the terms from the phone number screen',
@@ -168,20 +192,27 @@ describe('root navigator', () => {
   it.each([
     ['Assistant', ['PhoneNumber', 'OTP'] as const],
     ['Authenticated', ['PhoneNumber'] as const],
-  ])('leaves the sign-in stack for the signed-in area with %s, creating it anew', async (target, signIn) => {
-    await renderTree();
-    await walk([['Assistant', 'Anonymous']]);
-    expect(probes.unmounted).toContain('Assistant');
-    if (signIn.length > 1) await walk([['PhoneNumber', 'OTP', { phoneNumber: '9000000001' }]]);
-    probes.mounted.length = 0;
-    probes.unmounted.length = 0;
-    await walk([[signIn[signIn.length - 1], target]]);
-    expect(focusedPath(rootState())).toEqual(['Authenticated', 'AssistantStackNavigator', 'Assistant']);
-    expect(rootState().routes.map((route) => route.name)).toEqual(['Authenticated']);
-    expect(probes.mounted).toContain('Assistant');
-    expect(probes.unmounted).toEqual(expect.arrayContaining([...signIn]));
-    expect(screen.queryByTestId('PhoneNumber-probe')).toBeNull();
-  });
+  ])(
+    'leaves the sign-in stack for the signed-in area with %s, creating it anew',
+    async (target, signIn) => {
+      await renderTree();
+      await walk([['Assistant', 'Anonymous']]);
+      expect(probes.unmounted).toContain('Assistant');
+      if (signIn.length > 1) await walk([['PhoneNumber', 'OTP', { phoneNumber: '9000000001' }]]);
+      probes.mounted.length = 0;
+      probes.unmounted.length = 0;
+      await walk([[signIn[signIn.length - 1], target]]);
+      expect(focusedPath(rootState())).toEqual([
+        'Authenticated',
+        'AssistantStackNavigator',
+        'Assistant',
+      ]);
+      expect(rootState().routes.map((route) => route.name)).toEqual(['Authenticated']);
+      expect(probes.mounted).toContain('Assistant');
+      expect(probes.unmounted).toEqual(expect.arrayContaining([...signIn]));
+      expect(screen.queryByTestId('PhoneNumber-probe')).toBeNull();
+    },
+  );
 
   it('goes back one screen, and sets and reads params of the current route', async () => {
     await renderTree();
@@ -195,17 +226,43 @@ describe('root navigator', () => {
     });
     await act(async () => navigationOf('TermsOfUse', rootState()).goBack());
     await settle();
-    expect(focusedPath(rootState())).toEqual(['Authenticated', 'AssistantStackNavigator', 'Assistant']);
+    expect(focusedPath(rootState())).toEqual([
+      'Authenticated',
+      'AssistantStackNavigator',
+      'Assistant',
+    ]);
   });
 
   it.each<[string, Step[], boolean]>([
     ['Assistant at index 1', [['Assistant', 'TermsOfUse']], true],
-    ['Assistant at index 1 then 2', [['Assistant', 'TermsOfUse'], ['TermsOfUse', 'NameGender']], false],
+    [
+      'Assistant at index 1 then 2',
+      [
+        ['Assistant', 'TermsOfUse'],
+        ['TermsOfUse', 'NameGender'],
+      ],
+      false,
+    ],
     ['Clinic at index 1', [['Assistant', 'DoctorProfile']], true],
-    ['Clinic at index 2', [['Assistant', 'DoctorProfile'], ['DoctorProfile', 'Chat']], true],
+    [
+      'Clinic at index 2',
+      [
+        ['Assistant', 'DoctorProfile'],
+        ['DoctorProfile', 'Chat'],
+      ],
+      true,
+    ],
     ['Settings at index 0', [['Assistant', 'SettingsStackNavigator']], false],
     ['Settings at index 1', [['Assistant', 'Languages']], true],
-    ['Settings at index 3', [['Assistant', 'Prescriptions'], ['Prescriptions', 'Prescription'], ['Prescription', 'Document']], true],
+    [
+      'Settings at index 3',
+      [
+        ['Assistant', 'Prescriptions'],
+        ['Prescriptions', 'Prescription'],
+        ['Prescription', 'Document'],
+      ],
+      true,
+    ],
   ])('%s: tab bar hidden and swiping off is %p', async (_case, steps, hidden) => {
     await renderTree();
     await walk(steps);
@@ -230,7 +287,9 @@ describe('root navigator', () => {
     await act(async () => store.dispatch(changeLanguage({ language: 'hindi' })));
     await settle();
     expect(tabLabels()).toEqual(['सहायक', 'क्लिनिक', 'सेटिंग्स']);
-    expect(routesUnder(rootState(), ['Authenticated', 'ClinicStackNavigator'])).toEqual([{ name: 'Clinic' }]);
+    expect(routesUnder(rootState(), ['Authenticated', 'ClinicStackNavigator'])).toEqual([
+      { name: 'Clinic' },
+    ]);
     await act(async () => store.dispatch(changeLanguage({ language: 'english' })));
     expect(tabLabels()).toEqual(['Assistant', 'Clinic', 'Settings']);
   });

@@ -5,7 +5,8 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryFontMedium } from '../app/theme';
 import { isTabName, TABS, type TabName } from './routeNames';
@@ -25,10 +26,19 @@ const tabBarLook: MaterialTopTabNavigationOptions = {
   tabBarInactiveTintColor: 'black',
   tabBarStyle: { backgroundColor: 'white' },
   tabBarLabelStyle: { fontFamily: primaryFontMedium, textTransform: 'none' },
-  tabBarIndicatorStyle: { backgroundColor: 'black', height: 2, width: INDICATOR_WIDTH, marginHorizontal: 'auto' },
+  tabBarIndicatorStyle: {
+    backgroundColor: 'black',
+    height: 2,
+    width: INDICATOR_WIDTH,
+    marginHorizontal: 'auto',
+  },
 };
 
-function tabOptions({ route }: { route: NavigationRoute<ParamListBase, string> }): MaterialTopTabNavigationOptions {
+function tabOptions({
+  route,
+}: {
+  route: NavigationRoute<ParamListBase, string>;
+}): MaterialTopTabNavigationOptions {
   const tab = route.name as TabName;
   return {
     ...tabBarLook,
@@ -39,14 +49,21 @@ function tabOptions({ route }: { route: NavigationRoute<ParamListBase, string> }
 }
 
 /**
- * The bar disappears while the shown tab's stack stands on one of its inner screens (the stack
- * turns swiping off itself: see useTabStackSettings).
+ * The bar, below the status bar, disappears while the shown tab's stack stands on one of its
+ * inner screens (the stack turns swiping off itself: see useTabStackSettings).
  */
 function TabBar(props: MaterialTopTabBarProps) {
+  const { top } = useSafeAreaInsets();
   const shown = props.state.routes[props.state.index];
   if (isTabName(shown.name) && isTabBarHidden(shown.name, shown)) return null;
-  return <MaterialTopTabBar {...props} />;
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <MaterialTopTabBar {...props} />
+    </View>
+  );
 }
+
+const renderTabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} />;
 
 /** The signed-in area: three top tabs, each a stack of screens. */
 export function TabArea() {
@@ -55,7 +72,7 @@ export function TabArea() {
       initialRouteName="AssistantStackNavigator"
       tabBarPosition="top"
       initialLayout={INITIAL_LAYOUT}
-      tabBar={TabBar}
+      tabBar={renderTabBar}
       screenOptions={tabOptions}
     >
       <Tabs.Screen name="AssistantStackNavigator" component={AssistantStackNavigator} />
@@ -64,3 +81,7 @@ export function TabArea() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'white', zIndex: 1 },
+});

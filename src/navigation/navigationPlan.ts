@@ -25,12 +25,21 @@ export interface NavigationPlan {
 function stackOf(name: string, from: StackName | undefined): StackName | undefined {
   if (from && stackHolds(from, name)) return from;
   const area = from && areaOfStack(from);
-  return STACKS.find((stack) => areaOfStack(stack) === area && stackHolds(stack, name)) ?? STACKS.find((stack) => stackHolds(stack, name));
+  return (
+    STACKS.find((stack) => areaOfStack(stack) === area && stackHolds(stack, name)) ??
+    STACKS.find((stack) => stackHolds(stack, name))
+  );
 }
 
 /** Nested params that open `name` in a stack not shown yet, keeping the stack's first route beneath it. */
-function nestedScreen(stack: StackName, name: string, params: RouteParams | undefined): RouteParams {
-  return stackRoutes[stack][0] === name ? { screen: name, params } : { screen: name, params, initial: false };
+function nestedScreen(
+  stack: StackName,
+  name: string,
+  params: RouteParams | undefined,
+): RouteParams {
+  return stackRoutes[stack][0] === name
+    ? { screen: name, params }
+    : { screen: name, params, initial: false };
 }
 
 /**
@@ -39,7 +48,11 @@ function nestedScreen(stack: StackName, name: string, params: RouteParams | unde
  * sibling tab or of the other area is addressed through the route that holds it. Within a stack
  * the route is never pushed twice: the stack returns to the existing copy and merges the params.
  */
-export function planNavigation(from: StackName | undefined, name: RouteName, params?: RouteParams): NavigationPlan {
+export function planNavigation(
+  from: StackName | undefined,
+  name: RouteName,
+  params?: RouteParams,
+): NavigationPlan {
   const fromArea = from && areaOfStack(from);
   if (isAreaName(name)) return { name, params };
   if (isTabName(name)) {
@@ -52,7 +65,11 @@ export function planNavigation(from: StackName | undefined, name: RouteName, par
   if (stack === from) return { name, params, options: { pop: true, merge: true } };
   const area = areaOfStack(stack);
   if (area === fromArea) {
-    return { name: stack, params: { ...nestedScreen(stack, name, params), pop: true, merge: true }, options: { merge: true } };
+    return {
+      name: stack,
+      params: { ...nestedScreen(stack, name, params), pop: true, merge: true },
+      options: { merge: true },
+    };
   }
   if (area === 'Anonymous') return { name: area, params: nestedScreen(stack, name, params) };
   return { name: area, params: { screen: stack, params: nestedScreen(stack, name, params) } };

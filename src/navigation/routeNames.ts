@@ -3,7 +3,11 @@ export const AREAS = ['Authenticated', 'Anonymous'] as const;
 export type AreaName = (typeof AREAS)[number];
 
 /** The tabs of the signed-in area, in bar order; each holds a stack of the same name. */
-export const TABS = ['AssistantStackNavigator', 'ClinicStackNavigator', 'SettingsStackNavigator'] as const;
+export const TABS = [
+  'AssistantStackNavigator',
+  'ClinicStackNavigator',
+  'SettingsStackNavigator',
+] as const;
 export type TabName = (typeof TABS)[number];
 
 /** Every stack of screens, named by the route that holds it (the sign-in stack is an area itself). */

@@ -30,13 +30,18 @@ export const tabRules: Record<TabName, TabRule> = {
 };
 
 /** The current index of the stack inside a tab route; a stack not shown yet stands at 0. */
-export function stackIndexOf(tabRoute: Pick<NavigationRoute<ParamListBase, string>, 'state'>): number {
+export function stackIndexOf(
+  tabRoute: Pick<NavigationRoute<ParamListBase, string>, 'state'>,
+): number {
   const state = tabRoute.state;
   if (!state) return 0;
   return state.index ?? state.routes.length - 1;
 }
 
-export function isTabBarHidden(tab: TabName, tabRoute: Pick<NavigationRoute<ParamListBase, string>, 'state'>): boolean {
+export function isTabBarHidden(
+  tab: TabName,
+  tabRoute: Pick<NavigationRoute<ParamListBase, string>, 'state'>,
+): boolean {
   return tabRules[tab].hidesTabBarAt(stackIndexOf(tabRoute));
 }
 

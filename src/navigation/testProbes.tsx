@@ -1,4 +1,9 @@
-import { findFocusedRoute, useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -65,7 +70,7 @@ export function navigationOf(name: string, rootState: AnyState): AppNavigation {
 /** Route names along the focused path, e.g. ["Authenticated", "ClinicStackNavigator", "Chat"]. */
 export function focusedPath(state: AnyState | undefined): string[] {
   const path: string[] = [];
-  for (let level = state; level; ) {
+  for (let level = state; level;) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     path.push(route.name);
     level = route.state;
@@ -74,7 +79,10 @@ export function focusedPath(state: AnyState | undefined): string[] {
 }
 
 /** The routes (names and params) of the navigator held by the route at `path`. */
-export function routesUnder(state: AnyState | undefined, path: string[]): { name: string; params?: object }[] {
+export function routesUnder(
+  state: AnyState | undefined,
+  path: string[],
+): { name: string; params?: object }[] {
   let level = state;
   for (const name of path) level = level?.routes.find((route) => route.name === name)?.state;
   return (level?.routes ?? []).map(({ name, params }) => (params ? { name, params } : { name }));

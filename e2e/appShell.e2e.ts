@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, swipe, tab, type TabTitle } from './harness/app.js';
+import { appTest } from './harness/appTest.js';
+
+const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
+
+const SCREEN_OF_TAB: Record<TabTitle, string> = {
+  Assistant: 'Assistant-screen',
+  Clinic: 'Clinic-screen',
+  Settings: 'Settings-screen',
+};
+
+/** Waits until the screen's left edge sits at the page's left edge: its tab is the one shown. */
+async function waitUntilShown(page: Page, screen: Locator): Promise<void> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const box = await screen.boundingBox();
+    if (box && Math.abs(box.x) < 1 && box.width > 0) return;
+    if (Date.now() > deadline)
+      throw new Error(`Not shown: ${await screen.getAttribute('data-testid')} at ${box?.x}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The tab bar marks the shown tab once the pager has settled on it. */
+async function waitUntilSelected(page: Page, title: TabTitle): Promise<void> {
+  await page.locator(`[role="tab"][aria-selected="true"][aria-label="${title}"]`).waitFor();
+}
+
+appTest('the app loads with the three tabs, the Assistant shown', async ({ page, service }) => {
+  await openApp(page, service);
+  for (const title of ['Assistant', 'Clinic', 'Settings'] as const) {
+    assert.equal(await tab(page, title).getAttribute('aria-label'), title);
+    // Each label is drawn twice (active and inactive colour, cross-faded); neither is turned to capitals.
+    assert.equal(await tab(page, title).textContent(), title.repeat(2));
+  }
+  await waitUntilSelected(page, 'Assistant');
+  await waitUntilShown(page, page.getByTestId(SCREEN_OF_TAB.Assistant));
+});
+
+appTest('tapping and swiping the tabs switches the screen', async ({ page, service }) => {
+  await openApp(page, service);
+  await tab(page, 'Clinic').click();
+  await waitUntilShown(page, page.getByTestId(SCREEN_OF_TAB.Clinic));
+  await waitUntilSelected(page, 'Clinic');
+
+  await swipe(page, -250);
+  await waitUntilShown(page, page.getByTestId(SCREEN_OF_TAB.Settings));
+  await waitUntilSelected(page, 'Settings');
+
+  await swipe(page, 250);
+  await waitUntilShown(page, page.getByTestId(SCREEN_OF_TAB.Clinic));
+  await waitUntilSelected(page, 'Clinic');
+});
+
+appTest('screenshots of the three tabs', async ({ page, service }) => {
+  await openApp(page, service);
+  await mkdir(SCREENSHOTS, { recursive: true });
+  for (const title of ['Assistant', 'Clinic', 'Settings'] as const) {
+    await tab(page, title).click();
+    await waitUntilShown(page, page.getByTestId(SCREEN_OF_TAB[title]));
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: join(SCREENSHOTS, `tab-${title.toLowerCase()}.png`) });
+  }
+});
