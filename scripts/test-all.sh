@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# `npm test`: every check, in order, stopping at the first that fails.
+set -euo pipefail
+shopt -s globstar nullglob
+cd "$(dirname "$0")/.."
+
+SERVER_TESTS=(server/src/**/*.test.ts)
+
+STEPS=(
+  "typecheck (native)|npx tsc -p tsconfig.native.json --noEmit"
+  "typecheck (web)|npx tsc -p tsconfig.web.json --noEmit"
+  "typecheck (server)|npx tsc -p server/tsconfig.json --noEmit"
+  "lint|npx eslint . --max-warnings 0"
+  "unit and component tests|npx jest --ci"
+  "service tests|node --import tsx --test ${SERVER_TESTS[*]}"
+  "bundling check (web, android, ios)|npm run bundle:check"
+  "browser tests|node scripts/e2e.mjs"
+)
+
+started=$SECONDS
+done_steps=0
+for step in "${STEPS[@]}"; do
+  name=${step%%|*}
+  command=${step#*|}
+  echo
+  echo "=== ${name}: ${command}"
+  if ! bash -c "$command"; then
+    echo
+    echo "test-all: FAILED at \"${name}\" (step $((done_steps + 1)) of ${#STEPS[@]}, after $((SECONDS - started)) s)"
+    exit 1
+  fi
+  done_steps=$((done_steps + 1))
+done
+
+echo
+echo "test-all: all ${#STEPS[@]} steps passed in $((SECONDS - started)) s"
