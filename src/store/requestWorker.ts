@@ -11,8 +11,10 @@ interface RetryTarget {
   RETRY: string;
 }
 
+/** The failure's message; errors may come from another realm, so no instanceof check. */
 export function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
+  const message = (failure as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
   return typeof failure === 'string' ? failure : String(failure);
 }
 
