@@ -1,5 +1,89 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { lightBlue } from '../../app/theme';
+import { AddTile } from '../../components/AddTile';
+import { AppText } from '../../components/AppText';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { addHospitalConnection } from '../../store/clinic/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AddClinicDialog } from './AddClinicDialog';
+import { ChatRoomItem } from './ChatRoomItem';
+import { StaffCard } from './StaffCard';
+
+/** The Clinic tab: the staff of the patient's clinics, then the patient's chat rooms. */
 export function ClinicScreen() {
-  return <PlaceholderScreen />;
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const doctors = useAppSelector((state) => state.clinic.staff.data.doctors);
+  const rooms = useAppSelector((state) => state.clinic.chat.data.results);
+  const texts = useAppSelector((state) => state.languages.language.clinic);
+  const [showDialog, setShowDialog] = useState(false);
+
+  function submitCode(code: string) {
+    // Codes are matched in lower case; spaces the patient typed are the patient's to keep.
+    if (code.length === 0) return;
+    dispatch(addHospitalConnection(code.toLowerCase()));
+    setShowDialog(false);
+  }
+
+  return (
+    <View style={styles.screen} testID="clinic-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        {Array.isArray(doctors) && (
+          <View testID="staff-section">
+            <AppText weight="medium" style={styles.heading} accessibilityRole="header">
+              {texts.staffTitle}
+            </AppText>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.staffRow}
+              testID="staff-row"
+            >
+              <AddTile
+                text={texts.addClinic}
+                onPress={() => setShowDialog(true)}
+                testID="add-clinic-tile"
+              />
+              {doctors.map((doctor, index) => (
+                <StaffCard
+                  key={index}
+                  data={doctor}
+                  clinicLanguage={texts}
+                  onPress={() => navigation.navigate('DoctorProfile', { doctor })}
+                />
+              ))}
+            </ScrollView>
+          </View>
+        )}
+        {Array.isArray(rooms) && rooms.length > 0 && (
+          <View testID="chat-section">
+            <AppText weight="medium" style={styles.heading} accessibilityRole="header">
+              {texts.chatTitle}
+            </AppText>
+            {rooms.map((room) => (
+              <ChatRoomItem
+                key={room.id}
+                room={room}
+                onPress={() => navigation.navigate('Chat', { roomId: room.id })}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <AddClinicDialog
+        show={showDialog}
+        onClose={() => setShowDialog(false)}
+        onCodeSubmit={submitCode}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: lightBlue },
+  content: { paddingVertical: 12, paddingHorizontal: 10 },
+  heading: { marginTop: 8, marginBottom: 6, marginHorizontal: 8, fontSize: 18 },
+  staffRow: { gap: 4, paddingRight: 8 },
+});

@@ -15,7 +15,11 @@ describe('accessState', () => {
     ['active, expiry null', { fees: 500, active: true, expiry: null }, 'paid'],
     ['active, expiry empty', { fees: 500, active: true, expiry: '' }, 'paid'],
     ['active, expiry in an hour', { fees: 500, active: true, expiry: IN_AN_HOUR }, 'paid'],
-    ['active, expiry exactly now', { fees: 500, active: true, expiry: '2024-05-10T12:00:00Z' }, 'unpaid'],
+    [
+      'active, expiry exactly now',
+      { fees: 500, active: true, expiry: '2024-05-10T12:00:00Z' },
+      'unpaid',
+    ],
     ['active, unreadable expiry', { fees: 500, active: true, expiry: 'soon' }, 'unpaid'],
     ['inactive with a future expiry', { fees: 500, active: false, expiry: IN_AN_HOUR }, 'unpaid'],
     ['active missing', { fees: 200, expiry: IN_AN_HOUR }, 'unpaid'],
@@ -27,7 +31,11 @@ describe('accessState', () => {
 describe('headerValues', () => {
   it.each<[string, RoomRecord | undefined, { title: string; image: string }]>([
     ['no room', undefined, { title: '', image: '' }],
-    ['no doctor member', { members: [{ type: 'patient', name: 'Asha', photo: 'a.png' }] }, { title: '', image: '' }],
+    [
+      'no doctor member',
+      { members: [{ type: 'patient', name: 'Asha', photo: 'a.png' }] },
+      { title: '', image: '' },
+    ],
     [
       'two doctors: the later one',
       {
@@ -55,7 +63,11 @@ describe('headerValues', () => {
 });
 
 describe('isOwnMessage', () => {
-  const message = (user: MessageRecord['user']): MessageRecord => ({ id: 1, created_at: HOUR_AGO, user });
+  const message = (user: MessageRecord['user']): MessageRecord => ({
+    id: 1,
+    created_at: HOUR_AGO,
+    user,
+  });
   it.each<[string, MessageRecord['user'], { id?: unknown } | null, boolean]>([
     ['the patient id and type patient', { id: 5, type: 'patient' }, { id: 5 }, true],
     ['the patient id but type doctor', { id: 5, type: 'doctor' }, { id: 5 }, false],

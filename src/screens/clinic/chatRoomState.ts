@@ -33,11 +33,7 @@ export function headerValues(room: RoomRecord | undefined): HeaderValues {
 
 /** The patient's own messages carry the patient's id and the type "patient". */
 export function isOwnMessage(message: MessageRecord, user: { id?: unknown } | null): boolean {
-  return (
-    user?.id !== undefined &&
-    message.user?.id === user.id &&
-    message.user?.type === 'patient'
-  );
+  return user?.id !== undefined && message.user?.id === user.id && message.user?.type === 'patient';
 }
 
 /** The offset of the next older page, or null when the held pages reach the room's count. */
