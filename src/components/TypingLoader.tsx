@@ -26,8 +26,14 @@ export function TypingLoader({ show = false, left = true }: TypingLoaderProps) {
           source={left ? 'leftbox' : 'rightbox'}
           capInsets={TYPING_INSETS}
           style={styles.box}
+          testID={`typing-loader-${who}-box`}
         />
-        <Image source={Images.typing} style={styles.dots} resizeMode="contain" />
+        <Image
+          source={Images.typing}
+          style={styles.dots}
+          resizeMode="contain"
+          testID={`typing-loader-${who}-picture`}
+        />
       </View>
     </View>
   );

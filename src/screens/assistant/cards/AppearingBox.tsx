@@ -54,6 +54,7 @@ export function AppearingBox({ width, testID, children }: AppearingBoxProps) {
     <Animated.View style={[styles.box, { width, height }]} testID={testID}>
       <Animated.View
         onLayout={onContentLayout}
+        testID={testID && `${testID}-content`}
         style={{ opacity: content, transform: [{ scale: content }] }}
       >
         {children}
