@@ -72,7 +72,7 @@ const withThreeTimes = (caps: CapInsets): CapInsets => ({
 });
 const resources = Object.entries(ninePatchResources);
 
-describe.each(resources)('nine-patch box %s', (name, resource) => {
+describe.each(resources)('nine-patch box %s', (_name, resource) => {
   const { capInsets } = resource;
   const picture = (scale: number) =>
     readPng(fileOf(resource.source).replace(/\.png$/, scale === 1 ? '.png' : `@${scale}x.png`));
@@ -109,53 +109,5 @@ describe.each(resources)('nine-patch box %s', (name, resource) => {
     const [base, web] = [picture(1), readPng(fileOf(resource.web.source))];
     expect([web.width, web.height]).toEqual([base.width * 3, base.height * 3]);
     expect(resource.web.slice).toEqual(withThreeTimes(capInsets));
-  });
-
-  describe('Android nine-patch', () => {
-    const patch = () =>
-      readPng(
-        path.join(projectRoot, `assets/images/ninepatch/android/${resource.androidResource}.9.png`),
-      );
-
-    it('is named as a valid resource and is the @3x picture plus a 1-pixel frame', () => {
-      const [big, frame] = [picture(3), patch()];
-      expect(resource.androidResource).toBe(name);
-      expect(resource.androidResource).toMatch(/^[a-z][a-z0-9_]*$/);
-      expect([frame.width, frame.height]).toEqual([big.width + 2, big.height + 2]);
-    });
-
-    it('marks stretch (top, left) and content (bottom, right) exactly between the caps', () => {
-      const frame = patch();
-      const [w, h] = [frame.width, frame.height];
-      const border = [
-        ...range(0, w).flatMap((x) => [
-          [x, 0, 'top', x] as const,
-          [x, h - 1, 'bottom', x] as const,
-        ]),
-        ...range(1, h - 1).flatMap((y) => [
-          [0, y, 'left', y] as const,
-          [w - 1, y, 'right', y] as const,
-        ]),
-      ];
-      // aapt takes only fully transparent or opaque black pixels in the frame.
-      const odd = border.filter(([x, y]) => {
-        const pixel = frame.at(x, y);
-        return pixel[3] !== 0 && !same(pixel, [0, 0, 0, 255]);
-      });
-      expect(odd).toEqual([]);
-      const ticks = (side: string) =>
-        border
-          .filter(([x, y, s]) => s === side && frame.at(x, y)[3] === 255)
-          .map(([, , , at]) => at - 1);
-      const caps = withThreeTimes(capInsets);
-      const acrossX = range(caps.left, w - 2 - caps.right);
-      const acrossY = range(caps.top, h - 2 - caps.bottom);
-      expect({
-        top: ticks('top'),
-        bottom: ticks('bottom'),
-        left: ticks('left'),
-        right: ticks('right'),
-      }).toEqual({ top: acrossX, bottom: acrossX, left: acrossY, right: acrossY });
-    });
   });
 });

@@ -11,12 +11,10 @@ export interface CapInsets {
 }
 
 export interface NinePatchResource {
-  /** iOS (and web at 1x): the picture at @1x–@3x, to be drawn with `capInsets`. */
+  /** Phones: the picture at @1x–@3x, stretched by `capInsets` (iOS) or cut into nine (Android). */
   source: ImageSourcePropType;
   /** The picture's caps, in points. All are at most 30 points, so every caller's box fits. */
   capInsets: CapInsets;
-  /** Android: the .9.png drawable of this name, addressed as `{ uri: androidResource }`. */
-  androidResource: string;
   /**
    * Web: the web bundler ships only a picture's unsuffixed file, so this copy holds the @3x
    * pixels; a CSS border image cuts it at `slice` (pixels) and draws the caps at `capInsets`.
@@ -24,11 +22,10 @@ export interface NinePatchResource {
   web: { source: ImageSourcePropType; slice: CapInsets };
 }
 
-/** The drawn copies are 3 pixels per point (Android xxhdpi, the web's sharp copy). */
+/** The web's sharp copy is drawn at 3 pixels per point. */
 const HIGH_DENSITY = 3;
 
 function resource(
-  androidResource: NinePatchName,
   source: ImageSourcePropType,
   webSource: ImageSourcePropType,
   capInsets: CapInsets,
@@ -39,37 +36,32 @@ function resource(
     bottom: capInsets.bottom * HIGH_DENSITY,
     left: capInsets.left * HIGH_DENSITY,
   };
-  return { source, capInsets, androidResource, web: { source: webSource, slice } };
+  return { source, capInsets, web: { source: webSource, slice } };
 }
 
 // Each box's caps hold its rounded corners, soft shadow and (for bubbles) the tail.
 export const ninePatchResources: Record<NinePatchName, NinePatchResource> = {
   leftbox: resource(
-    'leftbox',
     require('../../assets/images/ninepatch/leftbox.png'),
     require('../../assets/images/ninepatch/web/leftbox.png'),
     { top: 17, right: 17, bottom: 19, left: 24 },
   ),
   rightbox: resource(
-    'rightbox',
     require('../../assets/images/ninepatch/rightbox.png'),
     require('../../assets/images/ninepatch/web/rightbox.png'),
     { top: 17, right: 24, bottom: 19, left: 17 },
   ),
   bluebox: resource(
-    'bluebox',
     require('../../assets/images/ninepatch/bluebox.png'),
     require('../../assets/images/ninepatch/web/bluebox.png'),
     { top: 16, right: 16, bottom: 18, left: 16 },
   ),
   whitebox: resource(
-    'whitebox',
     require('../../assets/images/ninepatch/whitebox.png'),
     require('../../assets/images/ninepatch/web/whitebox.png'),
     { top: 16, right: 16, bottom: 18, left: 16 },
   ),
   box: resource(
-    'box',
     require('../../assets/images/ninepatch/box.png'),
     require('../../assets/images/ninepatch/web/box.png'),
     { top: 21, right: 23, bottom: 25, left: 23 },

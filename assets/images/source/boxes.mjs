@@ -1,4 +1,4 @@
-// Cuts the stretchable boxes: iOS/web PNGs at @1x–@3x and Android nine-patches (xxhdpi).
+// Cuts the stretchable boxes: PNGs at @1x–@3x for the phones, and the web's sharp copy.
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,8 +6,7 @@ import { MIDDLE } from './art/boxes.mjs';
 import { magick } from './render.mjs';
 
 const SCALES = [1, 2, 3];
-/** Android's copy is drawn for xxhdpi (3 px per dp); the plugin files it under drawable-xxhdpi.
- * The web's copy has the same pixels: its bundler ships only the unsuffixed file of a picture. */
+/** The web's copy has the @3x pixels: its bundler ships only the unsuffixed file of a picture. */
 const HIGH_SCALE = 3;
 
 const suffix = (scale) => (scale === 1 ? '' : `@${scale}x`);
@@ -52,46 +51,8 @@ async function sliceMiddle(big, out, caps, bigWidth, bigHeight, scale) {
   rmSync(narrow);
 }
 
-/** Adds the 1-px frame: black stretch ticks (top, left) over the middle, padding ticks (bottom, right) over the content. */
-async function addNinePatchFrame(source, out, caps, widthPt, heightPt) {
-  const px = (v) => Math.round(v * HIGH_SCALE);
-  const [width, height, middle] = [px(widthPt), px(heightPt), px(MIDDLE)];
-  const tick = (w, h, x, y) => [
-    '(',
-    '-size',
-    `${w}x${h}`,
-    'xc:#000000',
-    ')',
-    '-geometry',
-    `+${x}+${y}`,
-    '-composite',
-  ];
-  const contentWidth = width - px(caps.left) - px(caps.right);
-  const contentHeight = height - px(caps.top) - px(caps.bottom);
-  await magick([
-    source,
-    '-background',
-    'none',
-    '-gravity',
-    'center',
-    '-extent',
-    `${width + 2}x${height + 2}`,
-    '-gravity',
-    'northwest',
-    ...tick(middle, 1, 1 + px(caps.left), 0),
-    ...tick(1, middle, 0, 1 + px(caps.top)),
-    ...tick(contentWidth, 1, 1 + px(caps.left), height + 1),
-    ...tick(1, contentHeight, width + 1, 1 + px(caps.top)),
-    `PNG32:${out}`,
-  ]);
-}
-
 /** Renders one box family; returns each box's caps and size in points. */
-export async function buildBoxes(
-  renderer,
-  boxes,
-  { outDir, fileOf = (box) => box.name, androidDir, webDir },
-) {
+export async function buildBoxes(renderer, boxes, { outDir, fileOf = (box) => box.name, webDir }) {
   const work = mkdtempSync(path.join(os.tmpdir(), 'orvanta-boxes-'));
   const built = [];
   for (const box of boxes) {
@@ -110,15 +71,6 @@ export async function buildBoxes(
       });
       const out = path.join(outDir, `${fileOf(box)}${suffix(scale)}.png`);
       await sliceMiddle(big, out, caps, bigWidth, bigHeight, scale);
-      if (androidDir && scale === HIGH_SCALE) {
-        await addNinePatchFrame(
-          out,
-          path.join(androidDir, `${box.name}.9.png`),
-          caps,
-          widthPt,
-          heightPt,
-        );
-      }
       if (webDir && scale === HIGH_SCALE) copyFileSync(out, path.join(webDir, `${box.name}.png`));
     }
     built.push({ name: box.name, caps, width: widthPt, height: heightPt });

@@ -13,7 +13,6 @@ import { magick, openRenderer, projectRoot } from './render.mjs';
 
 const imagesDir = path.join(projectRoot, 'assets/images');
 const ninePatchDir = path.join(imagesDir, 'ninepatch');
-const androidDir = path.join(ninePatchDir, 'android');
 const webDir = path.join(ninePatchDir, 'web');
 const DENSITIES = [1, 2, 3];
 const suffix = (scale) => (scale === 1 ? '' : `@${scale}x`);
@@ -102,7 +101,6 @@ async function buildTyping(renderer, work) {
 }
 
 async function main() {
-  mkdirSync(androidDir, { recursive: true });
   mkdirSync(webDir, { recursive: true });
   const work = mkdtempSync(path.join(os.tmpdir(), 'orvanta-art-'));
   const renderer = await openRenderer();
@@ -124,11 +122,7 @@ async function main() {
       if (opaque) await magick([out, '-alpha', 'off', `PNG24:${out}`]);
     }
     await buildTyping(renderer, work);
-    const boxes = await buildBoxes(renderer, ninePatchBoxes, {
-      outDir: ninePatchDir,
-      androidDir,
-      webDir,
-    });
+    const boxes = await buildBoxes(renderer, ninePatchBoxes, { outDir: ninePatchDir, webDir });
     await buildBoxes(renderer, tableBoxes, { outDir: imagesDir, fileOf: (box) => box.file });
     for (const { name, caps, width, height } of boxes) {
       console.log(`${name}: ${width}×${height} pt, caps ${JSON.stringify(caps)}`);

@@ -1,5 +1,95 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { lightBlue, raisedLook } from '../../app/theme';
+import { AppText } from '../../components/AppText';
+import { FormButton } from '../../components/FormButton';
+import { HeaderBar } from '../../components/HeaderBar';
+import { Images } from '../../components/Images';
+import { InfoRow } from '../../components/InfoRow';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { chatRoomGetOrCreate } from '../../store/clinic/actions';
+import type { DoctorRecord } from '../../store/clinic/types';
+import { fell, useAppDispatch, useAppSelector, useStoreTransition } from '../../store/hooks';
+import { photoOrPlaceholder } from './roomLabels';
+
+/** One doctor of the patient's clinics, and the way into a chat room with them. */
 export function DoctorProfileScreen() {
-  return <PlaceholderScreen />;
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const texts = useAppSelector((state) => state.languages.language.clinic.doctorProfilePage);
+  const [doctor] = useState<Partial<DoctorRecord>>(() => navigation.getParam('doctor', {}));
+
+  // Any chat request that ends with a room in the store opens it; under the Chat screen too,
+  // where going to "Chat" again only hands it the room instead of stacking a second one.
+  useStoreTransition(
+    (state) => state.clinic.chat,
+    (previous, next) => {
+      if (fell(previous.isFetching, next.isFetching) && next.roomId !== null) {
+        navigation.navigate('Chat', { roomId: next.roomId });
+      }
+    },
+  );
+
+  function startChat() {
+    dispatch(chatRoomGetOrCreate({ doctor: doctor.id, hospital: doctor.hospital?.id }));
+  }
+
+  const name = `${doctor.title ?? ''} ${doctor.first_name ?? ''} ${doctor.last_name ?? ''}`;
+  return (
+    <View style={styles.screen} testID="doctor-profile-screen">
+      <HeaderBar title={texts.title} onBackPress={navigation.goBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.photoFrame, raisedLook]}>
+          <Image
+            source={{ uri: photoOrPlaceholder(doctor.photo) }}
+            style={styles.photo}
+            accessibilityLabel={name.trim()}
+            testID="doctor-photo"
+          />
+        </View>
+        <AppText weight="medium" size={20} style={styles.name} testID="doctor-name">
+          {name}
+        </AppText>
+        <View style={styles.rows}>
+          <InfoRow
+            title={texts.gender}
+            text={doctor.gender === 'm' ? texts.male : texts.female}
+            icon={Images.gender}
+            testID="doctor-gender"
+          />
+          <InfoRow
+            title={texts.about}
+            text={doctor.bio ?? ''}
+            icon={Images.dob}
+            testID="doctor-about"
+          />
+          <InfoRow
+            title={texts.education}
+            text={doctor.education ?? ''}
+            icon={Images.address}
+            testID="doctor-education"
+          />
+        </View>
+        <FormButton text={texts.startChat} onPress={startChat} testID="start-chat" />
+      </ScrollView>
+    </View>
+  );
 }
+
+const PHOTO_SIZE = 130;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: lightBlue },
+  content: { paddingTop: 30, paddingBottom: 40, paddingHorizontal: 24, alignItems: 'stretch' },
+  photoFrame: {
+    alignSelf: 'center',
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    backgroundColor: 'white',
+  },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
+  name: { marginTop: 10, color: 'black', textAlign: 'center' },
+  rows: { marginTop: 20, marginBottom: 30 },
+});
