@@ -41,7 +41,9 @@ export function NameGenderScreen() {
 
   function handleGenderSelect(code: GenderCode) {
     setGender(code);
-    animateChoice(code, { male: maleIconScale, female: femaleIconScale }, () => nameInput.current?.focus());
+    animateChoice(code, { male: maleIconScale, female: femaleIconScale }, () =>
+      nameInput.current?.focus(),
+    );
   }
 
   function handleSubmit() {
@@ -81,7 +83,9 @@ export function NameGenderScreen() {
           </AppText>
         )}
       </View>
-      <Animated.View style={[signInLook.inputRow, { opacity: rowShown, transform: [{ scale: rowShown }] }]}>
+      <Animated.View
+        style={[signInLook.inputRow, { opacity: rowShown, transform: [{ scale: rowShown }] }]}
+      >
         <TextInput
           ref={nameInput}
           value={name}
@@ -97,7 +101,11 @@ export function NameGenderScreen() {
           accessibilityLabel="Name"
           testID="name-input"
         />
-        <ArrowButton onPress={handleSubmit} accessibilityLabel="Save name and gender" testID="name-submit" />
+        <ArrowButton
+          onPress={handleSubmit}
+          accessibilityLabel="Save name and gender"
+          testID="name-submit"
+        />
       </Animated.View>
     </SignInFrame>
   );

@@ -21,7 +21,11 @@ export function OtpCodeInput({ code, onChangeCode }: OtpCodeInputProps) {
   const activeCell = Math.min(code.length, OTP_LENGTH - 1);
   return (
     <View style={styles.row}>
-      <View style={styles.cells} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.cells}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {CELLS.map((index) => (
           <View
             key={index}

@@ -23,7 +23,9 @@ export function hasNameAndGender(answer: LoginAnswer): boolean {
 export function OtpScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const [phoneNumber] = useState(() => navigation.getParam<string | undefined>('phoneNumber', undefined));
+  const [phoneNumber] = useState(() =>
+    navigation.getParam<string | undefined>('phoneNumber', undefined),
+  );
   const [code, setCode] = useState('');
   const { otpTimer, start: otpTimerStart } = useOtpCountdown();
 
@@ -69,7 +71,12 @@ export function OtpScreen() {
         <OtpCodeInput code={code} onChangeCode={handleCodeChange} />
       </View>
       {otpTimer > 0 ? (
-        <AppText size={13} style={styles.countdown} accessibilityLiveRegion="polite" testID="otp-countdown">
+        <AppText
+          size={13}
+          style={styles.countdown}
+          accessibilityLiveRegion="polite"
+          testID="otp-countdown"
+        >
           {countdownText(otpTimer)}
         </AppText>
       ) : (

@@ -38,7 +38,12 @@ export function PhoneNumberScreen() {
 
   return (
     <SignInFrame testID="phone-number-screen">
-      <Image source={Images.logo} style={styles.logo} accessibilityRole="image" accessibilityLabel="Orvanta" />
+      <Image
+        source={Images.logo}
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="Orvanta"
+      />
       <View style={signInLook.inputRow}>
         <View style={styles.prefixCell}>
           <AppText weight="bold" size={18} style={styles.prefix}>
@@ -89,7 +94,13 @@ const styles = StyleSheet.create({
   logo: { width: 250, height: 250 },
   prefixCell: { width: 60, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   prefix: { color: primaryColor },
-  termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, width: '90%', paddingHorizontal: 10 },
+  termsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    width: '90%',
+    paddingHorizontal: 10,
+  },
   agree: { marginLeft: 10 },
   link: { color: '#0f0' },
 });

@@ -13,7 +13,11 @@ export function TermsOfUseScreen() {
 
   return (
     <View style={styles.screen} testID="terms-of-use-screen">
-      <WebPage uri={USER_AGREEMENT_URL} testID="terms-of-use-page" accessibilityLabel="Terms of Use" />
+      <WebPage
+        uri={USER_AGREEMENT_URL}
+        testID="terms-of-use-page"
+        accessibilityLabel="Terms of Use"
+      />
     </View>
   );
 }

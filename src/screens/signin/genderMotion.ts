@@ -1,4 +1,4 @@
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 /** After a choice the chosen picture grows to CHOSEN_SCALE and the other shrinks to OTHER_SCALE. */
 export const CHOSEN_SCALE = 1.5;
@@ -34,10 +34,16 @@ export function pictureOpacity(scale: Animated.Value) {
 
 /** The name row follows the girl's scale: hidden while it is 1 (no choice yet), shown at 0.5 and 1.5. */
 export function nameRowShown(femaleScale: Animated.Value) {
-  return femaleScale.interpolate({ inputRange: [0, 0.6, 1, CHOSEN_SCALE], outputRange: [1, 1, 0, 1] });
+  return femaleScale.interpolate({
+    inputRange: [0, 0.6, 1, CHOSEN_SCALE],
+    outputRange: [1, 1, 0, 1],
+  });
 }
 
-/** Both scales at once: the chosen one up, the other down; `onDone` once both have finished. */
+/**
+ * Both scales at once: the chosen one up, the other down; `onDone` once both have finished.
+ * Driven from JS: two small views for 400 ms, and the values stay current on the JS side.
+ */
 export function animateChoice(
   gender: GenderCode,
   scales: { male: Animated.Value; female: Animated.Value },
@@ -47,7 +53,7 @@ export function animateChoice(
     Animated.timing(value, {
       toValue,
       duration: GENDER_ANIMATION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: false,
     });
   Animated.parallel([
     towards(scales.male, gender === 'm' ? CHOSEN_SCALE : OTHER_SCALE),
