@@ -1,5 +1,30 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { lightBlue } from '../../app/theme';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppSelector } from '../../store/hooks';
+import { ListSeparator } from './ListSeparator';
+import { SettingsItem } from './SettingsItem';
+import { settingsRows } from './settingsMenu';
+
+/** The Settings tab's menu; the tab bar above it names the tab, so it has no header. */
 export function SettingsScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useAppNavigation();
+  const texts = useAppSelector((state) => state.languages.language.settings);
+  const rows = settingsRows(texts);
+  return (
+    <ScrollView style={styles.screen} testID="Settings-screen">
+      {rows.map((row, index) => (
+        <Fragment key={row.id}>
+          {index > 0 && <ListSeparator />}
+          <SettingsItem item={row} onPress={() => navigation.navigate(row.navigateTo)} />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: lightBlue },
+});
