@@ -6,6 +6,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { store } from '../store/appStore';
 import { AppRoot } from './AppRoot';
 import { markAppClosed } from './ClosedScreen';
+import { DropDownHolder } from './DropDownHolder';
 
 jest.mock('../platform/pushSdk', () => ({
   pushSdk: { start: jest.fn(), requestIds: jest.fn(), stop: jest.fn() },
@@ -19,10 +20,16 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The screens are tested on their own; here the tree only has to be drawn inside the root.
+jest.mock('../navigation/RootNavigator', () => {
+  const { View } = jest.requireActual('react-native');
+  return { RootNavigator: () => <View testID="root-navigator" /> };
+});
+
 // The app's one store, without the development log of every action.
 jest.mock('../store/appStore', () => ({ store: jest.requireActual('../store/store').makeStore() }));
 
-/** Lets the stored language arrive and the tab view draw its scenes. */
+/** Lets the stored language arrive. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('AppRoot', () => {
@@ -46,8 +53,7 @@ describe('AppRoot', () => {
     expect(dispatch).toHaveBeenCalledWith({ type: 'CHANGE_LANGUAGE', language: stored });
     expect(store.getState().languages.name).toBe(name);
     if (name === 'hindi') expect(store.getState().languages.language).toBe(hindi);
-    expect(screen.getByTestId('Assistant-screen')).toBeTruthy();
-    expect(screen.getByTestId('ClinicStackNavigator-tab').props.accessibilityLabel).toBe('Clinic');
+    expect(screen.getByTestId('root-navigator')).toBeTruthy();
   });
 
   it('leaves the English table in place when the entry cannot be read', async () => {
@@ -70,11 +76,20 @@ describe('AppRoot', () => {
     expect(pushSdk.stop).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the alert banner after the navigator, so above it, and hands it to DropDownHolder', async () => {
+    await render(<AppRoot />);
+    await act(async () => DropDownHolder.alert('success', 'Terms of Use', ''));
+    const drawn = screen.container
+      .queryAll((node) => ['root-navigator', 'drop-down-banner'].includes(node.props.testID))
+      .map((node) => node.props.testID);
+    expect(drawn).toEqual(['root-navigator', 'drop-down-banner']);
+  });
+
   it('swaps everything for the closed screen once the app is exited', async () => {
     await render(<AppRoot />);
     await settle();
     await act(async () => markAppClosed());
     expect(screen.getByTestId('closed-screen')).toBeTruthy();
-    expect(screen.queryByTestId('Assistant-screen')).toBeNull();
+    expect(screen.queryByTestId('root-navigator')).toBeNull();
   });
 });
