@@ -164,10 +164,22 @@ describe('OtpScreen code', () => {
     expect(alerts).toEqual([OOPS]);
     expect(screen.getByTestId('otp-input').props.value).toBe('1111');
 
-    await fireEvent.changeText(screen.getByTestId('otp-input'), '111');
-    await enterCode('1112', 'USER_LOGIN_RETRY');
+    // A new code pasted over the kept one is sent as well.
+    await enterCode('2222', 'USER_LOGIN_RETRY');
     expect(alerts).toEqual([OOPS]);
     expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+    expect(
+      harness.actions.filter(({ type }) => type === 'USER_LOGIN').map(({ otp }) => otp),
+    ).toEqual(['1111', '2222']);
+  });
+
+  it('sends the code again once a deleted 4th digit is typed again', async () => {
+    server.script(() => ({ status: 400, json: { detail: 'Invalid OTP' } }));
+    await showScreen();
+    await enterCode('1111', 'USER_LOGIN_ERROR');
+    await fireEvent.changeText(screen.getByTestId('otp-input'), '111');
+    await enterCode('1111', 'USER_LOGIN_ERROR');
+    expect(harness.types().filter((type) => type === 'USER_LOGIN')).toHaveLength(2);
   });
 
   it('shows "oops!" for a refused resend too', async () => {

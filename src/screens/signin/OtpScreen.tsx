@@ -54,7 +54,7 @@ export function OtpScreen() {
 
   function handleCodeChange(typed: string) {
     setCode(typed);
-    if (typed.length === OTP_LENGTH && code.length < OTP_LENGTH) handleOtpSubmit(typed);
+    if (typed.length === OTP_LENGTH && typed !== code) handleOtpSubmit(typed);
   }
 
   function handleResendPress() {
