@@ -1,5 +1,32 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Image, StyleSheet } from 'react-native';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { PdfView } from '../../platform/pdfView';
+import { ViewerFrame } from './ViewerFrame';
+
+/** One file of a document: a PDF, or a picture scaled to fit without cropping. */
 export function DocumentScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useAppNavigation();
+  const address = navigation.getParam<unknown>('document', undefined);
+  const kind = navigation.getParam<unknown>('document_type', undefined);
+  const uri = typeof address === 'string' && address ? address : undefined;
+  return (
+    <ViewerFrame title="Document" testID="Document-screen">
+      {uri && kind === 'pdf' && <PdfView uri={uri} testID="pdf-view" />}
+      {uri && kind === 'image' && (
+        <Image
+          source={{ uri }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Document picture"
+          testID="document-picture"
+        />
+      )}
+    </ViewerFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  picture: { flex: 1, width: '100%' },
+});

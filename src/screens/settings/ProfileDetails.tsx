@@ -22,15 +22,30 @@ export function ProfileDetails({ profile, texts, onEdit }: ProfileDetailsProps) 
         {profile.first_name ?? ''}
       </AppText>
       <View style={styles.rows}>
-        <InfoRow title={texts.phoneNumber} text={profile.phone ?? ''} icon={Images.phone} testID="profile-info-phone" />
+        <InfoRow
+          title={texts.phoneNumber}
+          text={profile.phone ?? ''}
+          icon={Images.phone}
+          testID="profile-info-phone"
+        />
         <InfoRow
           title={texts.gender}
           text={genderText(profile.gender, texts)}
           icon={Images.gender}
           testID="profile-info-gender"
         />
-        <InfoRow title={texts.dateOfBirth} text={profile.birth_date ?? ''} icon={Images.dob} testID="profile-info-dob" />
-        <InfoRow title={texts.address} text={profile.address ?? ''} icon={Images.address} testID="profile-info-address" />
+        <InfoRow
+          title={texts.dateOfBirth}
+          text={profile.birth_date ?? ''}
+          icon={Images.dob}
+          testID="profile-info-dob"
+        />
+        <InfoRow
+          title={texts.address}
+          text={profile.address ?? ''}
+          icon={Images.address}
+          testID="profile-info-address"
+        />
       </View>
       <FormButton text={texts.edit} onPress={onEdit} testID="profile-edit" />
     </View>

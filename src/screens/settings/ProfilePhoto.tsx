@@ -17,5 +17,11 @@ export function ProfilePhoto({ photo }: { photo?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  photo: { width: 130, height: 130, borderRadius: 65, alignSelf: 'center', backgroundColor: '#dbe7ee' },
+  photo: {
+    width: 130,
+    height: 130,
+    borderRadius: 65,
+    alignSelf: 'center',
+    backgroundColor: '#dbe7ee',
+  },
 });

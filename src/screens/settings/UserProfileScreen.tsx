@@ -41,7 +41,9 @@ export function UserProfileScreen() {
               <ProfileEditor
                 edited={edited}
                 texts={texts}
-                onChange={(field, value) => setEdited((current) => current && { ...current, [field]: value })}
+                onChange={(field, value) =>
+                  setEdited((current) => current && { ...current, [field]: value })
+                }
                 onSave={() => save(edited)}
               />
             ) : (

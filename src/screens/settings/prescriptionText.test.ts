@@ -17,7 +17,11 @@ describe('prescriptionTitle', () => {
     ['a diagnosis', {}, 'Viral fever'],
     ['an empty diagnosis', { provisional_diagnosis: '' }, 'Prescription'],
     ['no diagnosis', { provisional_diagnosis: undefined }, 'Prescription'],
-    ['a diagnosis that is no text', { provisional_diagnosis: null as unknown as string }, 'Prescription'],
+    [
+      'a diagnosis that is no text',
+      { provisional_diagnosis: null as unknown as string },
+      'Prescription',
+    ],
   ])('uses %s', (_case, change, title) => {
     expect(prescriptionTitle(consult(change))).toBe(title);
   });

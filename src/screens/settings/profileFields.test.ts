@@ -1,8 +1,18 @@
 import { english } from '../../i18n';
-import { editedFromProfile, genderText, profileFieldsToSend, type EditedProfile } from './profileFields';
+import {
+  editedFromProfile,
+  genderText,
+  profileFieldsToSend,
+  type EditedProfile,
+} from './profileFields';
 
 const texts = english.settings.profilePage;
-const full: EditedProfile = { first_name: 'Asha', gender: 'f', birth_date: '1990-04-12', address: 'Pune' };
+const full: EditedProfile = {
+  first_name: 'Asha',
+  gender: 'f',
+  birth_date: '1990-04-12',
+  address: 'Pune',
+};
 
 describe('profileFieldsToSend', () => {
   it.each<[string, Partial<EditedProfile>, string[]]>([
@@ -14,12 +24,20 @@ describe('profileFieldsToSend', () => {
   ])('sends %s in the fixed order', (_case, change, sent) => {
     const fields = profileFieldsToSend({ ...full, ...change });
     expect(Object.keys(fields)).toEqual(sent);
-    for (const name of sent) expect(fields[name as keyof EditedProfile]).toBe({ ...full, ...change }[name as keyof EditedProfile]);
+    for (const name of sent)
+      expect(fields[name as keyof EditedProfile]).toBe(
+        { ...full, ...change }[name as keyof EditedProfile],
+      );
   });
 
   it('keeps the order whatever order the edits came in', () => {
     const edited = { address: 'Pune', birth_date: '2030-01-01', gender: 'm', first_name: 'R' };
-    expect(Object.keys(profileFieldsToSend(edited))).toEqual(['first_name', 'gender', 'birth_date', 'address']);
+    expect(Object.keys(profileFieldsToSend(edited))).toEqual([
+      'first_name',
+      'gender',
+      'birth_date',
+      'address',
+    ]);
   });
 });
 

@@ -27,6 +27,9 @@ export function profileFieldsToSend(edited: EditedProfile): ProfileFields {
 }
 
 /** "m" reads as male; anything else, an unknown or empty gender included, as female. */
-export function genderText(gender: string | undefined, texts: TextTable['settings']['profilePage']): string {
+export function genderText(
+  gender: string | undefined,
+  texts: TextTable['settings']['profilePage'],
+): string {
   return gender === 'm' ? texts.male : texts.female;
 }

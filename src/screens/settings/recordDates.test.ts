@@ -11,13 +11,23 @@ function inZone(zone: string, script: string): unknown {
   const module = join(__dirname, 'recordDates.ts');
   const output = execFileSync(
     process.execPath,
-    ['--import', 'tsx', '-e', `import(${JSON.stringify(module)}).then(({ default: dates }) => console.log(JSON.stringify(${script})))`],
+    [
+      '--import',
+      'tsx',
+      '-e',
+      `import(${JSON.stringify(module)}).then(({ default: dates }) => console.log(JSON.stringify(${script})))`,
+    ],
     { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
   );
   return JSON.parse(output);
 }
 
-const SAMPLES = ['2026-12-18', '2026-12-18T23:45:00Z', '2026-12-18T02:00:00+05:30', '2026-12-31T20:00:00Z'];
+const SAMPLES = [
+  '2026-12-18',
+  '2026-12-18T23:45:00Z',
+  '2026-12-18T02:00:00+05:30',
+  '2026-12-31T20:00:00Z',
+];
 
 describe('listDate', () => {
   it.each([

@@ -19,11 +19,16 @@ const PATHS = {
 };
 
 function fieldsOf(request: ReceivedRequest): Record<string, string> {
-  return Object.fromEntries(request.parts.filter((part) => !part.filename).map((part) => [part.name, part.value]));
+  return Object.fromEntries(
+    request.parts.filter((part) => !part.filename).map((part) => [part.name, part.value]),
+  );
 }
 
 /** Scripts `server` to answer the profile and records endpoints from a record the test changes. */
-export function serveRecords(server: LoopbackServer, initial: Partial<RecordsBackend> = {}): RecordsBackend {
+export function serveRecords(
+  server: LoopbackServer,
+  initial: Partial<RecordsBackend> = {},
+): RecordsBackend {
   let nextId = 900;
   const backend: RecordsBackend = {
     profile: {},
@@ -31,7 +36,11 @@ export function serveRecords(server: LoopbackServer, initial: Partial<RecordsBac
     sent: () =>
       server.requests
         .filter((request) => Object.values(PATHS).includes(request.path))
-        .map((request) => [request.method, request.path, request.parts.map((part) => [part.name, part.filename ?? part.value])]),
+        .map((request) => [
+          request.method,
+          request.path,
+          request.parts.map((part) => [part.name, part.filename ?? part.value]),
+        ]),
   };
   const reports = () => (backend.reports ??= []);
   const answer = (data: unknown): Reply => ({ json: { success: true, data } });
@@ -54,14 +63,23 @@ export function serveRecords(server: LoopbackServer, initial: Partial<RecordsBac
       }
       case `POST ${PATHS.update}`: {
         const { ov_patient: _patient, id, ...change } = fields;
-        backend.reports = reports().map((report) => (String(report.id) === id ? { ...report, ...change } : report));
+        backend.reports = reports().map((report) =>
+          String(report.id) === id ? { ...report, ...change } : report,
+        );
         return answer(backend.reports.find((report) => String(report.id) === id));
       }
       case `POST ${PATHS.upload}`: {
         const id = (nextId += 1);
-        const file = { id, document: `${server.origin}/files/${id}.jpg`, document_type: fields.document_type, title: '' };
+        const file = {
+          id,
+          document: `${server.origin}/files/${id}.jpg`,
+          document_type: fields.document_type,
+          title: '',
+        };
         backend.reports = reports().map((report) =>
-          String(report.id) === fields.ov_patient_report ? { ...report, documents: [...report.documents, file] } : report,
+          String(report.id) === fields.ov_patient_report
+            ? { ...report, documents: [...report.documents, file] }
+            : report,
         );
         return answer(file);
       }

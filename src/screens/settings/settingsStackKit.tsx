@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -29,7 +33,11 @@ export function SettingsTestStack({
 }) {
   return (
     <NavigationContainer ref={stackRef}>
-      <TestStack.Navigator id="SettingsStackNavigator" screenOptions={headerlessScreens} initialRouteName={initialRoute}>
+      <TestStack.Navigator
+        id="SettingsStackNavigator"
+        screenOptions={headerlessScreens}
+        initialRouteName={initialRoute}
+      >
         {Object.entries(screens).map(([name, component]) => (
           <TestStack.Screen
             key={name}

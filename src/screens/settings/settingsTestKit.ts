@@ -36,7 +36,9 @@ export async function pickDate(testID: string, day: string): Promise<string> {
   await fireEvent.press(screen.getByTestId(testID));
   const [picker] = screen.container.queryAll((node) => node.type === 'RNDateTimePicker');
   const openedOn = toCalendarDate(new Date(picker.props.date));
-  await fireEvent(picker, 'change', { nativeEvent: { timestamp: fromCalendarDate(day).getTime() } });
+  await fireEvent(picker, 'change', {
+    nativeEvent: { timestamp: fromCalendarDate(day).getTime() },
+  });
   await fireEvent.press(screen.getByText('Done'));
   return openedOn;
 }

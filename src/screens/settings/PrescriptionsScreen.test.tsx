@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Consult } from '../../store/user/types';
+import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { renderWithStore } from '../../test/renderWithStore';
+import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { PrescriptionScreen } from './PrescriptionScreen';
+import { PrescriptionsScreen } from './PrescriptionsScreen';
+import { serveRecords, type RecordsBackend } from './recordsTestBackend';
+import { fakeNavigation } from './settingsTestKit';
+
+jest.mock(
+  '../../navigation/useAppNavigation',
+  () =>
+    jest.requireActual<typeof import('./settingsTestKit')>('./settingsTestKit')
+      .mockNavigationModule,
+);
+
+jest.mock(
+  '../../platform/pdfView',
+  () => jest.requireActual<typeof import('./viewerTestKit')>('./viewerTestKit').mockPdfViewModule,
+);
+
+function consult(id: number, change: Partial<Consult> = {}): Consult {
+  return {
+    id,
+    prescription: `http://127.0.0.1/files/prescriptions/${id}.pdf`,
+    provisional_diagnosis: 'Viral fever',
+    ov_doctor: { first_name: 'Meera', last_name: 'Iyer' },
+    created_on: '2026-12-18',
+    ...change,
+  };
+}
+
+let server: LoopbackServer;
+let harness: StoreHarness;
+let backend: RecordsBackend;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  fakeNavigation.reset();
+  harness = makeTestStore();
+  backend = serveRecords(server);
+});
+
+async function openList() {
+  const fetched = harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
+  await renderWithStore(<PrescriptionsScreen />, { store: harness.store });
+  await act(() => fetched);
+}
+
+const rowLabels = () =>
+  screen
+    .queryAllByTestId(/^prescription-row-/)
+    .map((row) => row.props.accessibilityLabel as string);
+
+describe('PrescriptionsScreen', () => {
+  it('lists the consults in the server order with title, doctor and day', async () => {
+    backend.consults = [
+      consult(3, { created_on: '2026-12-18T11:20:00+05:30' }),
+      consult(1, {
+        provisional_diagnosis: '',
+        ov_doctor: { first_name: 'Kavya', last_name: '' },
+        created_on: '2026-08-02',
+      }),
+      consult(2, {
+        provisional_diagnosis: 'Migraine',
+        ov_doctor: { first_name: 'Arjun', last_name: 'Deshpande' },
+      }),
+    ];
+    await openList();
+    expect(screen.getByTestId('header-title').props.children).toBe('Prescription');
+    expect(rowLabels()).toEqual([
+      'Viral fever, Dr. Meera Iyer, 18-12-2026',
+      'Prescription, Dr. Kavya , 02-08-2026',
+      'Migraine, Dr. Arjun Deshpande, 18-12-2026',
+    ]);
+  });
+
+  it('opens the prescription of a row', async () => {
+    backend.consults = [consult(7)];
+    await openList();
+    await fireEvent.press(screen.getByTestId('prescription-row-7'));
+    expect(fakeNavigation.navigate.mock.calls).toEqual([
+      ['Prescription', { prescription: 'http://127.0.0.1/files/prescriptions/7.pdf' }],
+    ]);
+  });
+
+  it('shows nothing before a first good answer, and the empty text once one lists no consults', async () => {
+    server.queue({ status: 500, json: {} });
+    const refused = harness.waitFor('FETCH_PRESCRIPTIONS_ERROR');
+    await renderWithStore(<PrescriptionsScreen />, { store: harness.store });
+    await act(() => refused);
+    expect(screen.queryByTestId('record-list-empty')).toBeNull();
+    expect(rowLabels()).toEqual([]);
+
+    backend.consults = [];
+    const fetched = harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
+    await act(async () => {
+      harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' });
+      expect(screen.queryByTestId('record-list-empty')).toBeNull();
+      await fetched;
+    });
+    expect(screen.getByTestId('record-list-empty')).toHaveTextContent('No prescriptions yet');
+  });
+
+  it('keeps the rows under the spinner while it refreshes', async () => {
+    backend.consults = [consult(1)];
+    await openList();
+    await act(() => harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(rowLabels()).toHaveLength(1);
+    await act(() => harness.waitFor('FETCH_PRESCRIPTIONS_RESULT'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('PrescriptionScreen', () => {
+  it('shows the PDF of its address under the header', async () => {
+    fakeNavigation.reset({ prescription: 'http://127.0.0.1/files/prescriptions/7.pdf' });
+    await renderWithStore(<PrescriptionScreen />);
+    expect(screen.getByTestId('header-title').props.children).toBe('Prescription');
+    expect(screen.getByTestId('pdf-view').props.accessibilityHint).toBe(
+      'http://127.0.0.1/files/prescriptions/7.pdf',
+    );
+  });
+
+  it('shows only the header without an address', async () => {
+    await renderWithStore(<PrescriptionScreen />);
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { lightBlue } from '../../app/theme';
+import { AppText } from '../../components/AppText';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { ListSeparator } from './ListSeparator';
+
+export interface RecordListProps<Item> {
+  title: string;
+  isFetching: boolean;
+  /** Absent until the first successful fetch: then neither rows nor the empty text show. */
+  items: Item[] | undefined;
+  emptyText: string;
+  keyOf: (item: Item) => string;
+  renderItem: (item: Item) => ReactElement;
+  testID: string;
+  /** Drawn over the list, such as a floating menu. */
+  children?: ReactNode;
+}
+
+/** A settings list under its header; the rows stay visible under the spinner while it refreshes. */
+export function RecordList<Item>({
+  title,
+  isFetching,
+  items,
+  emptyText,
+  keyOf,
+  renderItem,
+  testID,
+  children,
+}: RecordListProps<Item>) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.screen} testID={testID}>
+      <HeaderBar title={title} onBackPress={navigation.goBack} />
+      <View style={styles.body}>
+        {items && items.length === 0 && !isFetching && (
+          <AppText weight="medium" size={15} style={styles.empty} testID="record-list-empty">
+            {emptyText}
+          </AppText>
+        )}
+        {items && items.length > 0 && (
+          <FlatList
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => renderItem(item)}
+            ItemSeparatorComponent={ListSeparator}
+            contentContainerStyle={styles.rows}
+          />
+        )}
+        <LoadingOverlay isFetching={isFetching} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: lightBlue },
+  body: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 40, paddingHorizontal: 24 },
+  rows: { paddingBottom: 100 },
+});
