@@ -16,7 +16,7 @@ export function AnswerFrame({ edit = false, children }: AnswerFrameProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.frame}>
-      <View style={edit ? { width: width - 40 } : styles.hidden}>{children}</View>
+      <View style={edit ? [styles.open, { width: width - 40 }] : styles.hidden}>{children}</View>
       {!edit && (
         <View style={{ width }}>
           <TypingLoader show left={false} />
@@ -27,6 +27,7 @@ export function AnswerFrame({ edit = false, children }: AnswerFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'flex-end', paddingVertical: 8, paddingRight: 10 },
+  frame: { alignItems: 'flex-end', paddingVertical: 8 },
+  open: { marginRight: 10 },
   hidden: { display: 'none' },
 });
