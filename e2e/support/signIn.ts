@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { TAB_TEST_IDS } from '../harness/app.js';
+import { tab } from '../harness/app.js';
 import { TEST_OTP } from '../harness/service.js';
 
 /** The national part of a phone number, as the patient types it after the fixed "+91". */
@@ -26,7 +26,8 @@ export async function signIn(page: Page, phoneNumber: NationalNumber): Promise<v
   await otpInput.waitFor({ timeout: FLOW_TIMEOUT_MS });
   await otpInput.fill(TEST_OTP);
   await page
-    .locator(`[data-testid="name-gender-screen"], [data-testid="${TAB_TEST_IDS.Assistant}"]`)
+    .getByTestId('name-gender-screen')
+    .or(tab(page, 'Assistant'))
     .first()
     .waitFor({ timeout: FLOW_TIMEOUT_MS });
 }

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { tab } from './harness/app.js';
+import { appTest } from './harness/appTest.js';
+import { TEST_OTP, type TestService } from './harness/service.js';
+import { onboard, signIn } from './support/signIn.js';
+
+const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
+const LOGIN_PATH = '/api/v1/accounts/patient/login/';
+const NEW_PATIENT = '9876543210';
+const RETURNING_PATIENT = '9800000001';
+/** Longer than the banner's 6 s, so a screenshot after it shows the screen alone. */
+const BANNER_GONE_MS = 6500;
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization?: string;
+  parts: { name: string; value?: string }[];
+}
+
+async function seenRequests(service: TestService): Promise<SeenRequest[]> {
+  const answer = await fetch(`${service.origin}/__dev/requests`);
+  return (await answer.json()) as SeenRequest[];
+}
+
+const fieldsOf = (request: SeenRequest) => request.parts.map(({ name, value }) => [name, value]);
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** The banner's title, once it has slid in. */
+async function expectBanner(page: Page, title: string, message?: string): Promise<void> {
+  await page.getByTestId('drop-down-title').filter({ hasText: title }).waitFor();
+  if (message) await page.getByTestId('drop-down-message').filter({ hasText: message }).waitFor();
+}
+
+/** Every text kept by the browser for the app: localStorage values and IndexedDB records. */
+async function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+    const decode = (value: unknown): string => {
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes =
+          value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer);
+        return new TextDecoder('latin1').decode(bytes);
+      }
+      if (value && typeof value === 'object') return Object.values(value).map(decode).join('|');
+      return String(value);
+    };
+    const settle = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const database = await settle(indexedDB.open(name));
+      for (const storeName of Array.from(database.objectStoreNames)) {
+        const records = await settle(
+          database.transaction(storeName).objectStore(storeName).getAll(),
+        );
+        texts.push(...records.map((record) => `${name}/${storeName}: ${decode(record)}`));
+      }
+      database.close();
+    }
+    return texts;
+  });
+}
+
+appTest(
+  'a new patient signs in with the OTP, gives gender and name, and reaches the Assistant',
+  async ({ page, service }) => {
+    await page.clock.install();
+    await page.goto(service.origin);
+    const phoneInput = page.getByTestId('phone-input');
+    await phoneInput.waitFor();
+    await phoneInput.fill(NEW_PATIENT);
+    await screenshot(page, 'signin-phone-number');
+
+    await page.getByTestId('phone-submit').click();
+    await expectBanner(page, 'Please agree to the terms and conditions');
+    assert.equal((await seenRequests(service)).filter(({ path }) => path === LOGIN_PATH).length, 0);
+    await page.clock.runFor(BANNER_GONE_MS);
+
+    await page.getByTestId('terms-checkbox').click();
+    assert.equal(await page.getByTestId('terms-checkbox').getAttribute('aria-checked'), 'true');
+    await page.getByTestId('phone-submit').click();
+    const otpInput = page.getByTestId('otp-input');
+    await otpInput.waitFor();
+    await page.getByText('Wait for 30 seconds to send next OTP.').waitFor();
+    await screenshot(page, 'signin-otp-countdown');
+
+    await otpInput.fill('0000');
+    await expectBanner(page, 'oops!', 'You entered incorrect otp');
+    assert.equal(await otpInput.inputValue(), '0000');
+
+    await page.clock.runFor(29_000);
+    await page.getByText('Wait for 1 second to send next OTP.').waitFor();
+    await page.clock.runFor(1000);
+    const resend = page.getByTestId('otp-resend');
+    await resend.waitFor();
+    await screenshot(page, 'signin-otp-resend');
+    await resend.click();
+    await page.getByText('Wait for 30 seconds to send next OTP.').waitFor();
+
+    await otpInput.fill(TEST_OTP);
+    await page.getByText('choose your gender').waitFor();
+    await screenshot(page, 'onboarding-before');
+    await page.getByTestId('gender-girl').click();
+    await page.clock.runFor(500);
+    await page.getByText('choose your gender').waitFor({ state: 'detached' });
+    await page.getByTestId('name-input').fill('Meera');
+    await screenshot(page, 'onboarding-after');
+    await onboard(page, { gender: 'f', name: 'Meera' });
+    await tab(page, 'Assistant').waitFor();
+
+    const requests = await seenRequests(service);
+    const logins = requests.filter(({ path }) => path === LOGIN_PATH).map(fieldsOf);
+    const phone = ['phone', `+91${NEW_PATIENT}`];
+    assert.deepEqual(logins, [
+      [phone],
+      [phone, ['otp', '0000']],
+      [phone],
+      [phone, ['otp', TEST_OTP]],
+    ]);
+
+    const signedIn = requests.findLastIndex(
+      ({ path, parts }) => path === LOGIN_PATH && parts.length === 2,
+    );
+    const later = requests.slice(signedIn + 1);
+    assert.ok(
+      later.some(
+        ({ method, path }) => method === 'PATCH' && path === '/api/v1/accounts/patient/profile/',
+      ),
+    );
+    for (const request of later) {
+      assert.match(
+        request.authorization ?? '',
+        /^Bearer \S+$/,
+        `${request.method} ${request.path}`,
+      );
+      assert.equal(request.query.language, 'english', `${request.method} ${request.path}`);
+    }
+    const update = later.find(({ method }) => method === 'PATCH');
+    assert.deepEqual(update && fieldsOf(update), [
+      ['first_name', 'Meera'],
+      ['gender', 'f'],
+    ]);
+  },
+);
+
+appTest(
+  'a returning patient goes from OTP to the signed-in area and stays signed in across a reload',
+  async ({ page, service }) => {
+    await page.goto(service.origin);
+    await signIn(page, RETURNING_PATIENT);
+    await tab(page, 'Assistant').waitFor();
+    assert.equal(await page.getByTestId('name-gender-screen').count(), 0);
+
+    const afterLogin = (await seenRequests(service)).filter(({ authorization }) => authorization);
+    const token = afterLogin[0]?.authorization?.replace(/^Bearer /, '');
+    assert.ok(token && token.length > 8, 'a bearer token was sent after the login');
+
+    await fetch(`${service.origin}/__dev/requests`, { method: 'DELETE' });
+    await page.reload();
+    await tab(page, 'Assistant').waitFor();
+    const deadline = Date.now() + 10_000;
+    let firstPage: SeenRequest | undefined;
+    while (!firstPage && Date.now() < deadline) {
+      firstPage = (await seenRequests(service)).find(
+        ({ path }) => path === '/api/v1/botbuilder/bot_field_response/',
+      );
+      if (!firstPage) await page.waitForTimeout(100);
+    }
+    assert.equal(firstPage?.authorization, `Bearer ${token}`);
+    await page.waitForTimeout(1000);
+    assert.equal(
+      await page.getByTestId('phone-input').count(),
+      0,
+      'the sign-in stack stays closed',
+    );
+
+    const stored = await storedTexts(page);
+    assert.ok(stored.length > 0, 'the browser keeps the app entries');
+    for (const text of stored)
+      assert.ok(!text.includes(token), `the token is in plain text: ${text.slice(0, 60)}`);
+  },
+);
