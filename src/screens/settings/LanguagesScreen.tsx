@@ -1,5 +1,62 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { LANGUAGE } from '../../api/storageKeys';
+import { lightBlue } from '../../app/theme';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { useAppDispatch } from '../../store/hooks';
+import { changeLanguage } from '../../store/languages/actions';
+import { LanguagesItem } from './LanguagesItem';
+import { languageRows, type LanguageRow } from './languageRows';
+import { ListSeparator } from './ListSeparator';
+
+/**
+ * The choice of language. The check mark follows the stored entry, read once on opening; a choice
+ * is stored before it is applied, so every later request already carries it.
+ */
 export function LanguagesScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const [language, setLanguage] = useState<string | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    keyValueStore
+      .getItem(LANGUAGE)
+      .catch(() => null)
+      .then((stored) => {
+        if (open) setLanguage(stored || 'english');
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  async function choose(row: LanguageRow) {
+    try {
+      await keyValueStore.setItem(LANGUAGE, row.value);
+    } catch {
+      // Not stored, not applied: requests read the stored entry, so the two never disagree.
+      return;
+    }
+    setLanguage(row.value);
+    dispatch(changeLanguage({ language: row.value }));
+    navigation.goBack();
+  }
+
+  return (
+    <ScrollView style={styles.screen} accessibilityRole="radiogroup" testID="Languages-screen">
+      {languageRows.map((row, index) => (
+        <Fragment key={row.id}>
+          {index > 0 && <ListSeparator />}
+          <LanguagesItem item={row} active={row.value === language} onPress={() => void choose(row)} />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: lightBlue },
+});
