@@ -1,0 +1,288 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { USER } from '../../api/storageKeys';
+import { openCheckout } from '../../platform/checkout';
+import { CheckoutFailure } from '../../platform/checkoutTypes';
+import { showDialog } from '../../platform/dialogs';
+import { pickImage } from '../../platform/imagePicker';
+import { keyValueStore } from '../../platform/keyValueStore';
+import {
+  fetchChat,
+  fetchChatFamily,
+  roomPaymentFamily,
+  sendMessageFamily,
+} from '../../store/clinic/actions';
+import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { renderWithStore } from '../../test/renderWithStore';
+import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { ChatScreen } from './ChatScreen';
+import { askedOffsets, doctor, PATIENT_ID, roomsScript, type TestRoom } from './chatTestRooms';
+import { fakeNavigation } from './clinicTestKit';
+
+jest.mock(
+  '../../navigation/useAppNavigation',
+  () => jest.requireActual('./clinicTestKit').mockNavigationModule,
+);
+jest.mock('../../platform/checkout', () => ({ openCheckout: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
+
+const paid: TestRoom = {
+  id: 7,
+  count: 25,
+  room: {
+    fees: 200,
+    active: true,
+    expiry: null,
+    members: [
+      doctor('Dr. Rao', 'https://x.test/rao.png'),
+      doctor('Dr. Sen', 'https://x.test/sen.png'),
+    ],
+  },
+};
+const unpaid: TestRoom = {
+  id: 8,
+  count: 3,
+  room: { fees: 500, active: false, members: [doctor('Dr. Iyer', null)] },
+};
+const other: TestRoom = {
+  id: 10,
+  count: 25,
+  room: { fees: 0, members: [doctor('Dr. Bose', null)] },
+};
+const empty: TestRoom = { id: 9, count: 0, room: { fees: 0, active: false, members: [] } };
+const picture = { uri: 'file:///cache/throat.jpg', name: 'throat.jpg', type: 'image/jpeg' };
+
+let server: LoopbackServer;
+let harness: StoreHarness;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  server.script(roomsScript([paid, unpaid, other, empty]));
+  jest.mocked(openCheckout).mockReset();
+  jest.mocked(showDialog).mockReset();
+  jest.mocked(pickImage).mockReset();
+  await keyValueStore.setItem(USER, JSON.stringify({ id: PATIENT_ID, first_name: 'Asha' }));
+});
+
+/** Shows the Chat screen for a room and waits for the first page. */
+async function showRoom(roomId: number) {
+  fakeNavigation.reset({ roomId });
+  harness = makeTestStore();
+  const firstPage = harness.waitFor(fetchChatFamily.RESULT);
+  await renderWithStore(<ChatScreen />, { store: harness.store });
+  await act(() => firstPage);
+}
+
+/** Runs a store action's whole request and waits until its page has arrived. */
+async function untilPage(start: () => void) {
+  const page = harness.waitFor(fetchChatFamily.RESULT, { timeoutMs: 2000 });
+  await act(async () => {
+    start();
+    await page;
+  });
+}
+
+async function scrollToOldest() {
+  await fireEvent(screen.getByTestId('message-list'), 'onEndReached');
+}
+
+function actionsOf(type: string) {
+  return harness.actions.filter((action) => action.type === type);
+}
+
+describe('showing a room', () => {
+  it('asks for the first page, heads with the later doctor and sides messages by sender', async () => {
+    await showRoom(7);
+    expect(actionsOf(fetchChatFamily.type)[0]).toEqual(
+      fetchChat({ roomId: 7, limit: 10, offset: 0 }),
+    );
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Dr. Sen');
+    expect(screen.getByTestId('header-image').props.source).toEqual({
+      uri: 'https://x.test/sen.png',
+    });
+    // Message 24 is the patient's, 25 the doctor's.
+    expect(screen.getByTestId('message-7024-own')).toBeTruthy();
+    expect(screen.getByTestId('message-7025-other')).toBeTruthy();
+    expect(screen.getByTestId('message-input-bar')).toBeTruthy();
+    expect(screen.queryByTestId('pay-fees')).toBeNull();
+  });
+
+  it('a message with the patient id from a doctor stays on the left', async () => {
+    server.script((request) =>
+      request.path.endsWith('/messages/')
+        ? {
+            json: {
+              count: 1,
+              room: paid.room,
+              results: [
+                {
+                  id: 1,
+                  created_at: '2024-05-10T06:00:00Z',
+                  text: 'Hi',
+                  user: { id: PATIENT_ID, type: 'doctor' },
+                },
+              ],
+            },
+          }
+        : { json: {} },
+    );
+    await showRoom(7);
+    expect(screen.getByTestId('message-1-other')).toBeTruthy();
+  });
+
+  it('an unpaid room offers the fee instead of the input; a doctor without photo has no header picture', async () => {
+    await showRoom(8);
+    expect(screen.getByTestId('pay-fees')).toHaveTextContent('Pay fees to chat');
+    expect(screen.queryByTestId('message-input-bar')).toBeNull();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Dr. Iyer');
+    expect(screen.queryByTestId('header-image')).toBeNull();
+  });
+
+  it('an empty room says so; while a first page loads there is neither input nor button', async () => {
+    await showRoom(9);
+    expect(screen.getByText('No communications yet')).toBeTruthy();
+    await act(() => {
+      harness.store.dispatch(fetchChat({ roomId: 9, limit: 10, offset: 0 }));
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText('No communications yet')).toBeNull();
+    expect(screen.queryByTestId('message-input-bar')).toBeNull();
+    expect(screen.queryByTestId('pay-fees')).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  function askedForRoom(roomId: number) {
+    return actionsOf(fetchChatFamily.type)
+      .filter((action) => String(action.data.roomId) === String(roomId))
+      .map((action) => action.data.offset);
+  }
+
+  it('asks for offsets 10 and 20 of 25 messages, then nothing', async () => {
+    await showRoom(7);
+    await untilPage(() => void scrollToOldest());
+    await untilPage(() => void scrollToOldest());
+    await scrollToOldest();
+    expect(askedForRoom(7)).toEqual([0, 10, 20]);
+    expect(askedOffsets(server.requests, 7)).toEqual([0, 10, 20]);
+    expect(harness.store.getState().clinic.chat.details.results).toHaveLength(25);
+  });
+
+  it('restarts after a new first page, so the next older page continues the list shown', async () => {
+    await showRoom(7);
+    await untilPage(() => void scrollToOldest());
+    await untilPage(() => void scrollToOldest());
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'Still typing');
+    // A notification for this room (its id as text) reloads the newest page.
+    await untilPage(() => harness.store.dispatch(fetchChat({ roomId: '7', limit: 10, offset: 0 })));
+    await untilPage(() => void scrollToOldest());
+    expect(askedOffsets(server.requests, 7)).toEqual([0, 10, 20, 0, 10]);
+    expect(harness.store.getState().clinic.chat.details.results).toHaveLength(20);
+    expect(screen.getByTestId('message-input').props.value).toBe('Still typing');
+  });
+});
+
+describe('following another room', () => {
+  it('a first page of another room moves header, paging and sends there', async () => {
+    await showRoom(7);
+    await untilPage(() => harness.store.dispatch(fetchChat({ roomId: 10, limit: 10, offset: 0 })));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Dr. Bose');
+    await untilPage(() => void scrollToOldest());
+    expect(askedOffsets(server.requests, 10)).toEqual([0, 10]);
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'Hello');
+    await fireEvent.press(screen.getByTestId('send-message'));
+    expect(actionsOf(sendMessageFamily.type).map((action) => action.data.roomId)).toEqual([10]);
+  });
+
+  it('and its payments', async () => {
+    await showRoom(7);
+    await untilPage(() => harness.store.dispatch(fetchChat({ roomId: 8, limit: 10, offset: 0 })));
+    jest.mocked(openCheckout).mockResolvedValue({ razorpay_payment_id: 'pay_8' });
+    await fireEvent.press(screen.getByTestId('pay-fees'));
+    expect(actionsOf(roomPaymentFamily.type)).toEqual([
+      { type: 'ROOM_PAYMENT', data: { razor_pay_payment_id: 'pay_8', amount: 500, roomId: 8 } },
+    ]);
+  });
+
+  it('clears a draft written for the other doctor', async () => {
+    await showRoom(7);
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'For Dr. Sen');
+    await untilPage(() => harness.store.dispatch(fetchChat({ roomId: 10, limit: 10, offset: 0 })));
+    expect(screen.getByTestId('message-input').props.value).toBe('');
+  });
+});
+
+describe('sending', () => {
+  async function pickPicture() {
+    jest.mocked(pickImage).mockResolvedValue(picture);
+    await fireEvent.press(screen.getByTestId('attach-picture'));
+  }
+
+  it('sends the text with the picked picture to the room, then empties the bar', async () => {
+    await showRoom(7);
+    await pickPicture();
+    expect(screen.getByTestId('picked-picture').props.source).toEqual({ uri: picture.uri });
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'My throat');
+    const reloaded = harness.waitFor(fetchChatFamily.RESULT);
+    await fireEvent.press(screen.getByTestId('send-message'));
+    expect(actionsOf(sendMessageFamily.type)).toEqual([
+      {
+        type: 'SEND_MESSAGE',
+        data: { roomId: 7, text: 'My throat', file: picture, file_type: 'image' },
+      },
+    ]);
+    await act(() => reloaded);
+    expect(screen.getByTestId('message-input').props.value).toBe('');
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+  });
+
+  it('a picture without text sends nothing and stays picked', async () => {
+    await showRoom(7);
+    await pickPicture();
+    await fireEvent.press(screen.getByTestId('send-message'));
+    expect(actionsOf(sendMessageFamily.type)).toEqual([]);
+    expect(screen.getByTestId('picked-picture')).toBeTruthy();
+  });
+
+  it('a cancelled choice keeps the picture picked before', async () => {
+    await showRoom(7);
+    await pickPicture();
+    jest.mocked(pickImage).mockResolvedValue(null);
+    await fireEvent.press(screen.getByTestId('attach-picture'));
+    expect(screen.getByTestId('picked-picture').props.source).toEqual({ uri: picture.uri });
+  });
+});
+
+describe('paying the fee', () => {
+  it('opens the checkout with the fee and reports its payment id under the service name', async () => {
+    await showRoom(8);
+    jest.mocked(openCheckout).mockResolvedValue({ razorpay_payment_id: 'pay_123' });
+    await fireEvent.press(screen.getByTestId('pay-fees'));
+    expect(openCheckout).toHaveBeenCalledWith({
+      description: 'Credits towards consultation',
+      image: expect.stringMatching(/^http/),
+      currency: 'INR',
+      key: expect.any(String),
+      amount: 500,
+      name: 'Orvanta',
+      theme: { color: '#00446E' },
+    });
+    expect(actionsOf(roomPaymentFamily.type)).toEqual([
+      { type: 'ROOM_PAYMENT', data: { razor_pay_payment_id: 'pay_123', amount: 500, roomId: 8 } },
+    ]);
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it('a failed checkout tells the patient and reports nothing', async () => {
+    await showRoom(8);
+    jest.mocked(openCheckout).mockRejectedValue(new CheckoutFailure('payment failed'));
+    await fireEvent.press(screen.getByTestId('pay-fees'));
+    expect(showDialog).toHaveBeenCalledWith({ title: 'Something went wrong.' });
+    expect(actionsOf(roomPaymentFamily.type)).toEqual([]);
+  });
+});
