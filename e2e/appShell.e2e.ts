@@ -2,27 +2,23 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, swipe, tab, type TabTitle } from './harness/app.js';
+import { openApp, scene, swipe, tab, type TabTitle } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 
 const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 
-const SCREEN_OF_TAB: Record<TabTitle, string> = {
-  Assistant: 'Assistant-screen',
-  Clinic: 'Clinic-screen',
-  Settings: 'Settings-screen',
-};
-
-/** Waits until the screen's left edge sits at the page's left edge: its tab is the one shown. */
-async function waitUntilShown(page: Page, screen: Locator): Promise<void> {
+/** Waits until the tab's page has come to rest at the page's left edge: that tab is shown. */
+async function waitUntilShown(page: Page, title: TabTitle): Promise<void> {
+  const tabPage = scene(page, title);
   const deadline = Date.now() + 5000;
   for (;;) {
-    const box = await screen.boundingBox();
+    const box = await tabPage.boundingBox();
     if (box && Math.abs(box.x) < 1 && box.width > 0) return;
-    if (Date.now() > deadline)
-      throw new Error(`Not shown: ${await screen.getAttribute('data-testid')} at ${box?.x}`);
+    if (Date.now() > deadline) {
+      throw new Error(`The ${title} tab is not shown (its page's left edge is at ${box?.x})`);
+    }
     await page.waitForTimeout(50);
   }
 }
@@ -40,21 +36,21 @@ appTest('the app loads with the three tabs, the Assistant shown', async ({ page,
     assert.equal(await tab(page, title).textContent(), title.repeat(2));
   }
   await waitUntilSelected(page, 'Assistant');
-  await waitUntilShown(page, page.getByTestId(SCREEN_OF_TAB.Assistant));
+  await waitUntilShown(page, 'Assistant');
 });
 
 appTest('tapping and swiping the tabs switches the screen', async ({ page, service }) => {
   await openApp(page, service);
   await tab(page, 'Clinic').click();
-  await waitUntilShown(page, page.getByTestId(SCREEN_OF_TAB.Clinic));
+  await waitUntilShown(page, 'Clinic');
   await waitUntilSelected(page, 'Clinic');
 
   await swipe(page, -250);
-  await waitUntilShown(page, page.getByTestId(SCREEN_OF_TAB.Settings));
+  await waitUntilShown(page, 'Settings');
   await waitUntilSelected(page, 'Settings');
 
   await swipe(page, 250);
-  await waitUntilShown(page, page.getByTestId(SCREEN_OF_TAB.Clinic));
+  await waitUntilShown(page, 'Clinic');
   await waitUntilSelected(page, 'Clinic');
 });
 
@@ -63,7 +59,7 @@ appTest('screenshots of the three tabs', async ({ page, service }) => {
   await mkdir(SCREENSHOTS, { recursive: true });
   for (const title of ['Assistant', 'Clinic', 'Settings'] as const) {
     await tab(page, title).click();
-    await waitUntilShown(page, page.getByTestId(SCREEN_OF_TAB[title]));
+    await waitUntilShown(page, title);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: join(SCREENSHOTS, `tab-${title.toLowerCase()}.png`) });
   }

@@ -2,23 +2,37 @@ import type { Page } from 'playwright-core';
 
 import type { TestService } from './service.js';
 
-export const TAB_TEST_IDS = {
-  Assistant: 'AssistantStackNavigator-tab',
-  Clinic: 'ClinicStackNavigator-tab',
-  Settings: 'SettingsStackNavigator-tab',
+/** The tab routes by their English titles. */
+export const TAB_ROUTES = {
+  Assistant: 'AssistantStackNavigator',
+  Clinic: 'ClinicStackNavigator',
+  Settings: 'SettingsStackNavigator',
 } as const;
 
-export type TabTitle = keyof typeof TAB_TEST_IDS;
+export type TabTitle = keyof typeof TAB_ROUTES;
+
+/** The test ids of the tab bar's buttons. */
+export const TAB_TEST_IDS = {
+  Assistant: `${TAB_ROUTES.Assistant}-tab`,
+  Clinic: `${TAB_ROUTES.Clinic}-tab`,
+  Settings: `${TAB_ROUTES.Settings}-tab`,
+} as const satisfies Record<TabTitle, string>;
 
 /** Opens the app from the service and waits until the launch cover has gone. */
 export async function openApp(page: Page, service: TestService): Promise<void> {
   await page.goto(service.origin);
-  await page.getByTestId(TAB_TEST_IDS.Assistant).waitFor();
+  await tab(page, 'Assistant').waitFor();
   await page.getByTestId('launch-screen-cover').waitFor({ state: 'detached' });
 }
 
+/** The tab's button in the tab bar. */
 export function tab(page: Page, title: TabTitle) {
   return page.getByTestId(TAB_TEST_IDS[title]);
+}
+
+/** The tab's page, which holds the tab's stack of screens. */
+export function scene(page: Page, title: TabTitle) {
+  return page.getByTestId(`${TAB_ROUTES[title]}-scene`);
 }
 
 /** Drags the pager sideways as a finger would; negative distances go to the next tab. */

@@ -1,4 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AssistantScreen } from '../screens/assistant/AssistantScreen';
 import { ChatScreen } from '../screens/clinic/ChatScreen';
@@ -14,6 +16,7 @@ import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { UserProfileScreen } from '../screens/settings/UserProfileScreen';
 import { NameGenderScreen } from '../screens/signin/NameGenderScreen';
 import { TermsOfUseScreen } from '../screens/signin/TermsOfUseScreen';
+import type { TabName } from './routeNames';
 import { headerlessScreens } from './stackOptions';
 import { useTabStackSettings } from './useTabStackSettings';
 
@@ -21,40 +24,57 @@ const AssistantStack = createStackNavigator();
 const ClinicStack = createStackNavigator();
 const SettingsStack = createStackNavigator();
 
-export function AssistantStackNavigator() {
-  useTabStackSettings('AssistantStackNavigator');
+/** A tab's page: tells the tab its title and swiping, and is named so tests can find it on screen. */
+function TabScene({ tab, children }: { tab: TabName; children: ReactNode }) {
+  useTabStackSettings(tab);
   return (
-    <AssistantStack.Navigator id="AssistantStackNavigator" screenOptions={headerlessScreens}>
-      <AssistantStack.Screen name="Assistant" component={AssistantScreen} />
-      <AssistantStack.Screen name="TermsOfUse" component={TermsOfUseScreen} />
-      <AssistantStack.Screen name="NameGender" component={NameGenderScreen} />
-    </AssistantStack.Navigator>
+    <View style={styles.scene} testID={`${tab}-scene`}>
+      {children}
+    </View>
+  );
+}
+
+export function AssistantStackNavigator() {
+  return (
+    <TabScene tab="AssistantStackNavigator">
+      <AssistantStack.Navigator id="AssistantStackNavigator" screenOptions={headerlessScreens}>
+        <AssistantStack.Screen name="Assistant" component={AssistantScreen} />
+        <AssistantStack.Screen name="TermsOfUse" component={TermsOfUseScreen} />
+        <AssistantStack.Screen name="NameGender" component={NameGenderScreen} />
+      </AssistantStack.Navigator>
+    </TabScene>
   );
 }
 
 export function ClinicStackNavigator() {
-  useTabStackSettings('ClinicStackNavigator');
   return (
-    <ClinicStack.Navigator id="ClinicStackNavigator" screenOptions={headerlessScreens}>
-      <ClinicStack.Screen name="Clinic" component={ClinicScreen} />
-      <ClinicStack.Screen name="DoctorProfile" component={DoctorProfileScreen} />
-      <ClinicStack.Screen name="Chat" component={ChatScreen} />
-    </ClinicStack.Navigator>
+    <TabScene tab="ClinicStackNavigator">
+      <ClinicStack.Navigator id="ClinicStackNavigator" screenOptions={headerlessScreens}>
+        <ClinicStack.Screen name="Clinic" component={ClinicScreen} />
+        <ClinicStack.Screen name="DoctorProfile" component={DoctorProfileScreen} />
+        <ClinicStack.Screen name="Chat" component={ChatScreen} />
+      </ClinicStack.Navigator>
+    </TabScene>
   );
 }
 
 export function SettingsStackNavigator() {
-  useTabStackSettings('SettingsStackNavigator');
   return (
-    <SettingsStack.Navigator id="SettingsStackNavigator" screenOptions={headerlessScreens}>
-      <SettingsStack.Screen name="Settings" component={SettingsScreen} />
-      <SettingsStack.Screen name="UserProfile" component={UserProfileScreen} />
-      <SettingsStack.Screen name="Prescriptions" component={PrescriptionsScreen} />
-      <SettingsStack.Screen name="Prescription" component={PrescriptionScreen} />
-      <SettingsStack.Screen name="MedicalDocuments" component={MedicalDocumentsScreen} />
-      <SettingsStack.Screen name="MedicalDocument" component={MedicalDocumentScreen} />
-      <SettingsStack.Screen name="Document" component={DocumentScreen} />
-      <SettingsStack.Screen name="Languages" component={LanguagesScreen} />
-    </SettingsStack.Navigator>
+    <TabScene tab="SettingsStackNavigator">
+      <SettingsStack.Navigator id="SettingsStackNavigator" screenOptions={headerlessScreens}>
+        <SettingsStack.Screen name="Settings" component={SettingsScreen} />
+        <SettingsStack.Screen name="UserProfile" component={UserProfileScreen} />
+        <SettingsStack.Screen name="Prescriptions" component={PrescriptionsScreen} />
+        <SettingsStack.Screen name="Prescription" component={PrescriptionScreen} />
+        <SettingsStack.Screen name="MedicalDocuments" component={MedicalDocumentsScreen} />
+        <SettingsStack.Screen name="MedicalDocument" component={MedicalDocumentScreen} />
+        <SettingsStack.Screen name="Document" component={DocumentScreen} />
+        <SettingsStack.Screen name="Languages" component={LanguagesScreen} />
+      </SettingsStack.Navigator>
+    </TabScene>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});
