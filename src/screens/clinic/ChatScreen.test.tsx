@@ -95,6 +95,11 @@ function actionsOf(type: string) {
   return harness.actions.filter((action) => action.type === type);
 }
 
+/** The `data` of each request action of a type: the room, and for pages the offset. */
+function requestsOf(type: string) {
+  return actionsOf(type).map((action) => action.data as { roomId: unknown; offset?: number });
+}
+
 describe('showing a room', () => {
   it('asks for the first page, heads with the later doctor and sides messages by sender', async () => {
     await showRoom(7);
@@ -158,9 +163,9 @@ describe('showing a room', () => {
 
 describe('paging', () => {
   function askedForRoom(roomId: number) {
-    return actionsOf(fetchChatFamily.type)
-      .filter((action) => String(action.data.roomId) === String(roomId))
-      .map((action) => action.data.offset);
+    return requestsOf(fetchChatFamily.type)
+      .filter((data) => String(data.roomId) === String(roomId))
+      .map((data) => data.offset);
   }
 
   it('asks for offsets 10 and 20 of 25 messages, then nothing', async () => {
@@ -196,7 +201,7 @@ describe('following another room', () => {
     expect(askedOffsets(server.requests, 10)).toEqual([0, 10]);
     await fireEvent.changeText(screen.getByTestId('message-input'), 'Hello');
     await fireEvent.press(screen.getByTestId('send-message'));
-    expect(actionsOf(sendMessageFamily.type).map((action) => action.data.roomId)).toEqual([10]);
+    expect(requestsOf(sendMessageFamily.type).map((data) => data.roomId)).toEqual([10]);
   });
 
   it('and its payments', async () => {
