@@ -70,28 +70,25 @@ export function OtpScreen() {
         </AppText>
         <OtpCodeInput code={code} onChangeCode={handleCodeChange} />
       </View>
-      {otpTimer > 0 ? (
-        <AppText
-          size={13}
-          style={styles.countdown}
-          accessibilityLiveRegion="polite"
-          testID="otp-countdown"
-        >
-          {countdownText(otpTimer)}
-        </AppText>
-      ) : (
-        <Pressable
-          onPress={handleResendPress}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="Resend OTP"
-          testID="otp-resend"
-        >
-          <AppText weight="bold" size={18} style={styles.resend}>
-            Resend OTP
+      <View style={styles.resendLine}>
+        {otpTimer > 0 ? (
+          <AppText size={13} style={styles.countdown} testID="otp-countdown">
+            {countdownText(otpTimer)}
           </AppText>
-        </Pressable>
-      )}
+        ) : (
+          <Pressable
+            onPress={handleResendPress}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="Resend OTP"
+            testID="otp-resend"
+          >
+            <AppText weight="bold" size={18} style={styles.resend}>
+              Resend OTP
+            </AppText>
+          </Pressable>
+        )}
+      </View>
     </SignInFrame>
   );
 }
@@ -99,6 +96,8 @@ export function OtpScreen() {
 const styles = StyleSheet.create({
   codeBlock: { height: 130, alignItems: 'center', justifyContent: 'space-evenly' },
   title: { color: 'white', textAlign: 'center' },
-  countdown: { color: lightGreyColor, textAlign: 'center', marginTop: 10 },
-  resend: { color: 'white', textAlign: 'center', marginTop: 10 },
+  // One height for the countdown and the resend link, so nothing moves when one replaces the other.
+  resendLine: { height: 40, marginTop: 10, justifyContent: 'center' },
+  countdown: { color: lightGreyColor, textAlign: 'center' },
+  resend: { color: 'white', textAlign: 'center' },
 });

@@ -30,6 +30,8 @@ export const signInLook = StyleSheet.create({
     fontFamily: primaryFont,
     fontSize: 18,
     color: primaryColor,
+    // The white row already marks the field; the browser's focus ring would cut across it.
+    outlineWidth: 0,
   },
   whiteText: { color: 'white' },
 });
