@@ -128,8 +128,8 @@ export function FloatingActionMenu({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 5, elevation: 5, pointerEvents: 'box-none' },
-  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: DIM_COLOR },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 5, elevation: 5, pointerEvents: 'box-none' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: DIM_COLOR },
   button: {
     position: 'absolute',
     width: BUTTON_SIZE,

@@ -1,12 +1,121 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { SUPPORT_DOCTOR_ID, SUPPORT_HOSPITAL_ID } from '../../app/config';
+import { lightBlue } from '../../app/theme';
+import { AppText } from '../../components/AppText';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hideLaunchScreen } from '../../platform/launchScreen';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import {
+  reassignBotFieldPatients,
+  updateBotFieldResponse,
+  type AnswerValue,
+} from '../../store/assistant/actions';
+import type { BotFieldResponse } from '../../store/assistant/types';
+import { chatRoomGetOrCreate, clinicStaff, fetchChatList } from '../../store/clinic/actions';
+import { version } from '../../store/device/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchUserProfile } from '../../store/user/actions';
+import { AssistantMenu } from './AssistantMenu';
+import { ConversationList } from './ConversationList';
+import { isWithinHelpHours } from './helpHours';
+import { JumpToNewestButton } from './JumpToNewestButton';
+import { KeyboardSpacer } from './KeyboardSpacer';
+import { NetworkStatusBanner } from './NetworkStatusBanner';
+import { showsJumpToNewest } from './scrollMarks';
+import { showHelpHours, showNetworkIssue, showUpdateAvailable } from './startDialogs';
+import { useConversationPaging } from './useConversationPaging';
+import { useDeviceRegistration } from './useDeviceRegistration';
+import { useLiveChannel } from './useLiveChannel';
+import { useStartChain } from './useStartChain';
 
+const NO_RESULTS: BotFieldResponse[] = [];
+
+/**
+ * The conversation with the bot, and the start of every run: the version check, the first loads,
+ * sign-in or onboarding when needed, and the live channel.
+ */
 export function AssistantScreen() {
-  // The launch image stays up until the Assistant screen is on display.
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const listRef = useRef<FlatList<BotFieldResponse>>(null);
+  const [recordedOffset, setRecordedOffset] = useState(0);
+  const { loadCurrent, loadOlder, reload } = useConversationPaging();
+  const { channel, typing, connected } = useLiveChannel(reload);
+  const startRegistration = useDeviceRegistration();
+  const results = useAppSelector((state) => state.assistant.botfieldresponse.data.results) ?? NO_RESULTS;
+  const isFetching = useAppSelector((state) => state.assistant.botfieldresponse.isFetching);
+
+  useStartChain({
+    openChat: ({ roomId }) => navigation.navigate('Chat', { roomId }),
+    loadEverything: () => {
+      loadCurrent();
+      dispatch(fetchUserProfile());
+      startRegistration();
+      dispatch(clinicStaff());
+      dispatch(fetchChatList());
+    },
+    showNetworkIssue: () => showNetworkIssue(() => dispatch(version())),
+    askNameAndGender: () => navigation.navigate('NameGender'),
+    subscribeLiveChannel: () => void channel.subscribe(),
+    showUpdateAvailable,
+    hideLaunchScreen,
+    signIn: () => navigation.navigate('Anonymous'),
+  });
+
   useEffect(() => {
-    hideLaunchScreen();
-  }, []);
-  return <PlaceholderScreen />;
+    dispatch(version());
+  }, [dispatch]);
+
+  const handleSendClick = useCallback(
+    (responseId: number, answer: AnswerValue) => dispatch(updateBotFieldResponse({ responseId, data: answer })),
+    [dispatch],
+  );
+  const scrollToNewest = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const askAnotherQuestion = useCallback(() => {
+    dispatch(reassignBotFieldPatients());
+    scrollToNewest();
+  }, [dispatch, scrollToNewest]);
+  const requestHumanHelp = useCallback(() => {
+    // Outside the hours the room still opens: the doctor answers when back.
+    if (!isWithinHelpHours(new Date())) showHelpHours();
+    dispatch(chatRoomGetOrCreate({ doctor: SUPPORT_DOCTOR_ID, hospital: SUPPORT_HOSPITAL_ID }));
+  }, [dispatch]);
+  const openTermsOfUse = useCallback(() => navigation.navigate('TermsOfUse'), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="Assistant-screen">
+      <LoadingOverlay isFetching={isFetching} />
+      <NetworkStatusBanner type={connected ? 'online' : 'offline'} />
+      {results.length === 0 && !isFetching && (
+        <View style={styles.empty}>
+          <AppText weight="medium" testID="conversation-empty">
+            No communications yet
+          </AppText>
+        </View>
+      )}
+      <ConversationList
+        ref={listRef}
+        results={results}
+        typing={typing}
+        onEndReached={loadOlder}
+        handleSendClick={handleSendClick}
+        setRecordedOffset={setRecordedOffset}
+      />
+      <KeyboardSpacer />
+      <AssistantMenu
+        onAnotherQuestion={askAnotherQuestion}
+        onRequestHumanHelp={requestHumanHelp}
+        onReload={reload}
+        onTermsOfUse={openTermsOfUse}
+      />
+      {showsJumpToNewest(recordedOffset) && <JumpToNewestButton onPress={scrollToNewest} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: lightBlue },
+  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+});

@@ -137,21 +137,24 @@ export function createLiveChannel(outputs: LiveChannelOutputs): LiveChannel {
   }
 
   /** A socket that shook hands before the patient signed in carries no token: shake hands again. */
+  // Read through a call: the state may change while a subscription waits for storage.
+  const isClosed = () => state === 'closed';
+
   async function refreshHandshake() {
     if (handshakeToken === undefined || !socket.active) return;
     const token = await readToken();
-    if (token === handshakeToken || state === 'closed') return;
+    if (token === handshakeToken || isClosed()) return;
     socket.disconnect();
     socket.connect();
   }
 
   async function subscribeOnce() {
     const userId = await readUserId();
-    if (userId === null || userId === subscribedUser || state === 'closed') return;
+    if (userId === null || userId === subscribedUser || isClosed()) return;
     unsubscribe?.();
     unsubscribe = null;
     await refreshHandshake();
-    if (state === 'closed') return;
+    if (isClosed()) return;
     subscribedUser = userId;
     unsubscribe = listenAs(userId);
   }
