@@ -5,6 +5,11 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { recordAlerts } from './signInTestKit';
 import { TermsOfUseScreen } from './TermsOfUseScreen';
 
+jest.mock(
+  '../../navigation/useAppNavigation',
+  () => jest.requireActual('./signInTestKit').mockNavigationModule,
+);
+
 // jest has no native web view; a plain view stands in and keeps the props it was given.
 jest.mock('../../platform/webPage', () => {
   const { View } = jest.requireActual('react-native');

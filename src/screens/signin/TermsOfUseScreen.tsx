@@ -3,10 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { DropDownHolder } from '../../app/DropDownHolder';
 import { USER_AGREEMENT_URL } from '../../app/config';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { WebPage } from '../../platform/webPage';
+import { useBrowserBack } from './useBrowserBack';
 
 /** The service's user agreement across the whole screen; back is the platform's own. */
 export function TermsOfUseScreen() {
+  const navigation = useAppNavigation();
+  useBrowserBack(navigation.goBack);
+
   useEffect(() => {
     DropDownHolder.alert('success', 'Terms of Use', '');
   }, []);

@@ -31,6 +31,7 @@ export const signInLook = StyleSheet.create({
     fontSize: 18,
     color: primaryColor,
     // The white row already marks the field; the browser's focus ring would cut across it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   whiteText: { color: 'white' },
