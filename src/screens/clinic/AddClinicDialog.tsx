@@ -43,6 +43,7 @@ export function AddClinicDialog({ show, onClose, onCodeSubmit }: AddClinicDialog
           returnKeyType="done"
           onSubmitEditing={() => onCodeSubmit(code)}
           containerStyle={styles.input}
+          inputStyle={styles.field}
           testID="clinic-code-input"
         />
         <FormButton
@@ -77,4 +78,6 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 10, right: 10 },
   input: { width: 200 },
+  // The pill is the field's frame; the browser's own focus ring would draw a box inside it.
+  field: { outlineWidth: 0 },
 });

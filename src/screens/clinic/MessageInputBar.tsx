@@ -96,6 +96,8 @@ const styles = StyleSheet.create({
     fontFamily: primaryFont,
     fontSize: 18,
     color: 'black',
+    // The white field is the frame; no browser focus ring inside it.
+    outlineWidth: 0,
   },
   attach: { marginLeft: 8, padding: 4 },
 });
