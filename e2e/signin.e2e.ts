@@ -195,3 +195,24 @@ appTest(
       assert.ok(!text.includes(token), `the token is in plain text: ${text.slice(0, 60)}`);
   },
 );
+
+appTest(
+  'the terms of use open from the sign-in link with their banner, and back returns',
+  async ({ page, service }) => {
+    await page.goto(service.origin);
+    const phoneInput = page.getByTestId('phone-input');
+    await phoneInput.waitFor();
+    await phoneInput.fill(NEW_PATIENT);
+    await page.getByTestId('terms-link').click();
+    await expectBanner(page, 'Terms of Use');
+    const agreement = page.getByTestId('terms-of-use-page');
+    assert.equal(await agreement.getAttribute('src'), `${service.origin}/user-agreement/`);
+    await page.frameLocator('[data-testid="terms-of-use-page"]').locator('h1').waitFor();
+    await screenshot(page, 'signin-terms-of-use');
+
+    await page.goBack();
+    await agreement.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).origin, service.origin);
+    assert.equal(await phoneInput.inputValue(), NEW_PATIENT);
+  },
+);
