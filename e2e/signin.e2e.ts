@@ -45,6 +45,8 @@ async function expectBanner(page: Page, title: string, message?: string): Promis
 
 /** Every text kept by the browser for the app: localStorage values and IndexedDB records. */
 async function storedTexts(page: Page): Promise<string[]> {
+  // tsx names the helper functions below with a __name() call that the page does not have.
+  await page.evaluate('window.__name = (fn) => fn');
   return page.evaluate(async () => {
     const texts = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
     const decode = (value: unknown): string => {

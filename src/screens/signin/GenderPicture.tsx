@@ -38,7 +38,7 @@ export function GenderPicture({
         onPress={onPress}
         style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >

@@ -156,12 +156,8 @@ describe('NameGenderScreen', () => {
     await choose('gender-boy');
     await choose('gender-girl');
 
-    expect(screen.getByTestId('gender-girl').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
-    expect(screen.getByTestId('gender-boy').props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    expect(screen.getByTestId('gender-girl')).toBeChecked();
+    expect(screen.getByTestId('gender-boy')).not.toBeChecked();
     expect(placeOf('gender-girl')).toMatchObject({
       opacity: 1,
       transform: [{ translateX: CENTRED }, { scale: 1.5 }],

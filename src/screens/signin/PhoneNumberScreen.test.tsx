@@ -53,7 +53,7 @@ describe('PhoneNumberScreen', () => {
     expect(screen.getByText('+91')).toBeTruthy();
     expect(screen.getByText('I agree to the')).toBeTruthy();
     expect(screen.getByText(' terms and conditions')).toBeTruthy();
-    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('PhoneNumberScreen', () => {
     await showScreen();
     await typeNumber(typed);
     await fireEvent.press(screen.getByTestId('terms-checkbox'));
-    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox')).toBeChecked();
 
     await submitAndAwaitOutcome(
       () => fireEvent.press(screen.getByTestId('phone-submit')),

@@ -15,7 +15,7 @@ export function TermsCheckBox({ checked, onToggle }: TermsCheckBoxProps) {
       onPress={onToggle}
       hitSlop={10}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel="I agree to the terms and conditions"
       testID="terms-checkbox"
     >
