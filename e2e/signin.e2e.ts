@@ -31,8 +31,13 @@ async function seenRequests(service: TestService): Promise<SeenRequest[]> {
 
 const fieldsOf = (request: SeenRequest) => request.parts.map(({ name, value }) => [name, value]);
 
+/** Screen transitions run for about 350 ms; the picture waits for them to end. */
+const TRANSITION_MS = 500;
+
 async function screenshot(page: Page, name: string): Promise<void> {
   await mkdir(SCREENSHOTS, { recursive: true });
+  await page.getByTestId('launch-screen-cover').waitFor({ state: 'detached' });
+  await page.waitForTimeout(TRANSITION_MS);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
