@@ -1,0 +1,94 @@
+import type { CheckoutOptions } from './checkoutTypes';
+
+type WebCheckoutModule = typeof import('./checkout.web');
+
+interface FakeScript {
+  tagName: string;
+  src?: string;
+  async?: boolean;
+  onload?: () => void;
+  onerror?: () => void;
+}
+
+const CONFIGURED = 'https://checkout.gateway.example/v1/checkout.js';
+const OPTIONS: CheckoutOptions = {
+  description: 'Consultation fee',
+  image: 'https://api.orvanta.example/static/logo.png',
+  currency: 'INR',
+  key: 'rzp_test_orvanta_sandbox',
+  amount: 50000,
+  name: 'Orvanta',
+  theme: { color: '#00446E' },
+};
+
+const page = globalThis as unknown as { document?: unknown; window?: { Razorpay?: unknown } };
+const savedEnv = { ...process.env };
+const { document: savedDocument, window: savedWindow } = page;
+let appended: FakeScript[];
+
+/** The gateway's script as it defines its checkout once loaded: paying at once succeeds. */
+function gatewayLoads(script: FakeScript) {
+  page.window!.Razorpay = class {
+    constructor(private readonly options: { handler: (answer: object) => void }) {}
+    on() {}
+    open() {
+      this.options.handler({ razorpay_payment_id: 'pay_1' });
+    }
+  };
+  script.onload?.();
+}
+
+function loadModule(): WebCheckoutModule {
+  process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL = CONFIGURED;
+  let loaded: WebCheckoutModule | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<WebCheckoutModule>('./checkout.web');
+  });
+  return loaded!;
+}
+
+beforeEach(() => {
+  appended = [];
+  page.window = {};
+  page.document = {
+    createElement: (tagName: string): FakeScript => ({ tagName }),
+    head: { appendChild: (element: FakeScript) => appended.push(element) },
+  };
+});
+afterEach(() => {
+  process.env = { ...savedEnv };
+  page.document = savedDocument;
+  page.window = savedWindow;
+});
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the web checkout script', () => {
+  it('is loaded once, from the configured address only', async () => {
+    const { openCheckout } = loadModule();
+    const first = openCheckout(OPTIONS);
+    await settle();
+    expect(appended).toEqual([
+      expect.objectContaining({ tagName: 'script', src: CONFIGURED, async: true }),
+    ]);
+    gatewayLoads(appended[0]);
+    await expect(first).resolves.toEqual({ razorpay_payment_id: 'pay_1' });
+
+    await expect(openCheckout(OPTIONS)).resolves.toEqual({ razorpay_payment_id: 'pay_1' });
+    expect(appended).toHaveLength(1);
+  });
+
+  it('is asked for again, from the same address, after a failed load', async () => {
+    const { openCheckout } = loadModule();
+    const failed = openCheckout(OPTIONS);
+    await settle();
+    appended[0].onerror?.();
+    await expect(failed).rejects.toThrow(/could not be loaded/);
+
+    const retried = openCheckout(OPTIONS);
+    await settle();
+    expect(appended.map((script) => script.src)).toEqual([CONFIGURED, CONFIGURED]);
+    gatewayLoads(appended[1]);
+    await expect(retried).resolves.toEqual({ razorpay_payment_id: 'pay_1' });
+  });
+});
