@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { openApp, scene, swipe, tab, type TabTitle } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
+import type { TestService } from './harness/service.js';
+import { signIn } from './support/signIn.js';
 
 const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 
@@ -23,13 +25,23 @@ async function waitUntilShown(page: Page, title: TabTitle): Promise<void> {
   }
 }
 
+/** A seeded returning patient: name and gender are known, so the sign-in leads to the tabs. */
+const RETURNING_PATIENT = '9800000001';
+
+/** The tabs exist only for a signed-in patient: a fresh browser starts at the sign-in screens. */
+async function openSignedIn(page: Page, service: TestService): Promise<void> {
+  await openApp(page, service);
+  await signIn(page, RETURNING_PATIENT);
+  await tab(page, 'Assistant').waitFor();
+}
+
 /** The tab bar marks the shown tab once the pager has settled on it. */
 async function waitUntilSelected(page: Page, title: TabTitle): Promise<void> {
   await page.locator(`[role="tab"][aria-selected="true"][aria-label="${title}"]`).waitFor();
 }
 
 appTest('the app loads with the three tabs, the Assistant shown', async ({ page, service }) => {
-  await openApp(page, service);
+  await openSignedIn(page, service);
   for (const title of ['Assistant', 'Clinic', 'Settings'] as const) {
     assert.equal(await tab(page, title).getAttribute('aria-label'), title);
     // Each label is drawn twice (active and inactive colour, cross-faded); neither is turned to capitals.
@@ -40,7 +52,7 @@ appTest('the app loads with the three tabs, the Assistant shown', async ({ page,
 });
 
 appTest('tapping and swiping the tabs switches the screen', async ({ page, service }) => {
-  await openApp(page, service);
+  await openSignedIn(page, service);
   await tab(page, 'Clinic').click();
   await waitUntilShown(page, 'Clinic');
   await waitUntilSelected(page, 'Clinic');
@@ -54,8 +66,30 @@ appTest('tapping and swiping the tabs switches the screen', async ({ page, servi
   await waitUntilSelected(page, 'Clinic');
 });
 
+appTest(
+  'an inner Settings screen hides the tab bar and stops swiping; back brings both again',
+  async ({ page, service }) => {
+    await openSignedIn(page, service);
+    await tab(page, 'Settings').click();
+    await waitUntilShown(page, 'Settings');
+    await page.getByTestId('settings-item-UserProfile').click();
+    await page.getByTestId('UserProfile-screen').waitFor();
+    await tab(page, 'Settings').waitFor({ state: 'detached' });
+
+    await swipe(page, 250);
+    await page.waitForTimeout(500);
+    await waitUntilShown(page, 'Settings');
+
+    await page.getByTestId('UserProfile-screen').getByTestId('header-back').click();
+    await tab(page, 'Settings').waitFor();
+    await waitUntilSelected(page, 'Settings');
+    await swipe(page, 250);
+    await waitUntilShown(page, 'Clinic');
+  },
+);
+
 appTest('screenshots of the three tabs', async ({ page, service }) => {
-  await openApp(page, service);
+  await openSignedIn(page, service);
   await mkdir(SCREENSHOTS, { recursive: true });
   for (const title of ['Assistant', 'Clinic', 'Settings'] as const) {
     await tab(page, title).click();

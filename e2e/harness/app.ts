@@ -35,16 +35,23 @@ export function scene(page: Page, title: TabTitle) {
   return page.getByTestId(`${TAB_ROUTES[title]}-scene`);
 }
 
-/** Drags the pager sideways as a finger would; negative distances go to the next tab. */
+/**
+ * Swipes sideways with a finger (touch events, as on a phone; a mouse drag would end in a click
+ * on whatever lies under it). Negative distances go towards the next tab.
+ */
 export async function swipe(page: Page, distance: number): Promise<void> {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('The page has no viewport');
   const y = viewport.height / 2;
   const startX = distance < 0 ? viewport.width * 0.85 : viewport.width * 0.15;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(startX) });
   const steps = 12;
-  for (let step = 1; step <= steps; step += 1)
-    await page.mouse.move(startX + (distance * step) / steps, y);
-  await page.mouse.up();
+  for (let step = 1; step <= steps; step += 1) {
+    const x = startX + (distance * step) / steps;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }

@@ -21,6 +21,9 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A sideways swipe is the tab pager's; Chromium would otherwise take one that starts at the
+  // page's edge as "back" and leave the app.
+  '--disable-features=OverscrollHistoryNavigation',
 ];
 
 export async function launchChromium(): Promise<Browser> {
