@@ -4,6 +4,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import { allModules } from '../modules/index.js';
 import { recordingFormReader, type ServiceContext } from './context.js';
+import { isLocalDevCall } from './devOnly.js';
 import { PatientDirectory } from './patients.js';
 import { PushHub } from './push.js';
 import { RequestLog } from './requestLog.js';
@@ -50,7 +51,8 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
     emitToPatient: (patientId, event, payload) => {
       io.to(`patient:${patientId}`).emit(event, payload);
     },
-    absoluteUrl: (request, path) => `${request.protocol}://${request.headers.host ?? `localhost:${settings.port}`}${path}`,
+    absoluteUrl: (request, path) =>
+      `${request.protocol}://${request.headers.host ?? `localhost:${settings.port}`}${path}`,
     replyLater: (work, delayMs = settings.replyDelayMs) => {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -69,6 +71,11 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    // The matched route, not the raw address: an encoded "/%5F_dev/" reaches the same handlers.
+    const route = request.routeOptions.url ?? '';
+    if (route.startsWith('/__dev/') && !isLocalDevCall(request.headers)) {
+      return reply.code(403).send({ detail: 'Development controls answer only this machine.' });
+    }
     if (!request.url.startsWith('/api/')) return;
     const url = new URL(request.url, 'http://service');
     request.logEntry = {
