@@ -94,6 +94,10 @@ appTest('screenshots of the three tabs', async ({ page, service }) => {
   for (const title of ['Assistant', 'Clinic', 'Settings'] as const) {
     await tab(page, title).click();
     await waitUntilShown(page, title);
+    // Each tab's first screen shows what the service sent it: the picture waits for the answers
+    // and for their cards to grow into view.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: join(SCREENSHOTS, `tab-${title.toLowerCase()}.png`) });
   }
