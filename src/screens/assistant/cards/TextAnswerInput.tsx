@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
   },
   text: { fontFamily: primaryFontMedium, fontSize: 15, color: '#ffffff' },
-  // No focus ring in browsers: the pill itself is the field.
-  field: { height: 50, paddingVertical: 0, outlineWidth: 0 },
+  // No focus ring in browsers (an "auto" outline ignores its width): the pill itself is the field.
+  field: { height: 50, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   dateField: { flex: 1, justifyContent: 'center' },
   datePlaceholder: { fontFamily: primaryFontBold, fontSize: 15, color: '#ffffff' },
   send: { flexShrink: 0 },
