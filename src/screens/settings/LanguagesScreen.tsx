@@ -50,7 +50,11 @@ export function LanguagesScreen() {
       {languageRows.map((row, index) => (
         <Fragment key={row.id}>
           {index > 0 && <ListSeparator />}
-          <LanguagesItem item={row} active={row.value === language} onPress={() => void choose(row)} />
+          <LanguagesItem
+            item={row}
+            active={row.value === language}
+            onPress={() => void choose(row)}
+          />
         </Fragment>
       ))}
     </ScrollView>

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { PatientReport } from '../../store/user/types';
+import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { renderWithStore } from '../../test/renderWithStore';
+import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { MedicalDocumentsScreen } from './MedicalDocumentsScreen';
+import { serveRecords, type RecordsBackend } from './recordsTestBackend';
+import { fakeNavigation } from './settingsTestKit';
+
+jest.mock(
+  '../../navigation/useAppNavigation',
+  () =>
+    jest.requireActual<typeof import('./settingsTestKit')>('./settingsTestKit')
+      .mockNavigationModule,
+);
+
+const report = (id: number, change: Partial<PatientReport> = {}): PatientReport => ({
+  id,
+  title: 'Blood pressure',
+  notes: '',
+  done_on: '2026-12-15',
+  type: 'vital',
+  documents: [],
+  ...change,
+});
+
+let server: LoopbackServer;
+let harness: StoreHarness;
+let backend: RecordsBackend;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  fakeNavigation.reset();
+  harness = makeTestStore();
+  backend = serveRecords(server);
+});
+
+async function openList() {
+  const fetched = harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
+  await renderWithStore(<MedicalDocumentsScreen />, { store: harness.store });
+  await act(() => fetched);
+}
+
+const rowLabels = () =>
+  screen.queryAllByTestId(/^document-row-/).map((row) => row.props.accessibilityLabel);
+
+describe('MedicalDocumentsScreen', () => {
+  it('lists the documents in the server order: title, type as stored and the day', async () => {
+    backend.reports = [
+      report(402),
+      report(404, { title: 'Blood tests', type: 'report', done_on: '2026-08-24' }),
+      report(401, { title: 'Headache diary', type: 'note', done_on: '2026-12-10' }),
+    ];
+    await openList();
+    expect(screen.getByTestId('header-title').props.children).toBe('Medical Documents');
+    expect(rowLabels()).toEqual([
+      'Blood pressure, vital, 15-12-2026',
+      'Blood tests, report, 24-08-2026',
+      'Headache diary, note, 10-12-2026',
+    ]);
+  });
+
+  it('opens a row in the editor with its id and type', async () => {
+    backend.reports = [report(404, { type: 'report' })];
+    await openList();
+    await fireEvent.press(screen.getByTestId('document-row-404'));
+    expect(fakeNavigation.navigate.mock.calls).toEqual([
+      ['MedicalDocument', { documentId: 404, documentType: 'report' }],
+    ]);
+  });
+
+  it('shows nothing before a first good answer and the empty text after an empty one', async () => {
+    server.queue({ hangUp: true });
+    const unanswered = harness.waitFor('FETCH_PRESCRIPTIONS_RETRY');
+    await renderWithStore(<MedicalDocumentsScreen />, { store: harness.store });
+    await act(() => unanswered);
+    expect(screen.queryByTestId('record-list-empty')).toBeNull();
+
+    backend.reports = [];
+    const fetched = harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
+    await act(() => harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
+    expect(screen.queryByTestId('record-list-empty')).toBeNull();
+    await act(() => fetched);
+    expect(screen.getByTestId('record-list-empty')).toHaveTextContent('No medical documents yet');
+  });
+
+  it('keeps the old rows under the spinner while it refreshes', async () => {
+    backend.reports = [report(1), report(2)];
+    await openList();
+    await act(() => harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(rowLabels()).toHaveLength(2);
+    await act(() => harness.waitFor('FETCH_PRESCRIPTIONS_RESULT'));
+  });
+
+  it('adds each type from the floating menu, in order, with no document id', async () => {
+    await openList();
+    const titles: string[] = [];
+    for (const type of ['note', 'vital', 'prescription', 'report']) {
+      await fireEvent.press(screen.getByTestId('documents-menu-button'));
+      titles.push(screen.getByTestId(`documents-menu-entry-${type}`).props.accessibilityLabel);
+      await fireEvent.press(screen.getByTestId(`documents-menu-entry-${type}`));
+    }
+    expect(titles).toEqual(['Add Note', 'Add Vitals', 'Add Prescription', 'Add Report']);
+    expect(fakeNavigation.navigate.mock.calls).toEqual([
+      ['MedicalDocument', { documentType: 'note' }],
+      ['MedicalDocument', { documentType: 'vital' }],
+      ['MedicalDocument', { documentType: 'prescription' }],
+      ['MedicalDocument', { documentType: 'report' }],
+    ]);
+  });
+});
