@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { DEVICE_ID, USER } from '../../api/storageKeys';
 import { exitApp } from '../../platform/appExit';
@@ -206,10 +206,13 @@ describe('Assistant start chain', () => {
     await dispatchAll(harness, outcome.profileRequest, outcome.profile(ASHA));
     const live = () => requestsOf(harness, PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE);
     const record = botRecord(2);
+    // The subscription reads the stored user first; the typing bubble tells when it listens.
     await until(() => {
-      service.io.emit('ASSISTANT:41', record);
-      return live().length > 0;
-    }, 'a live record');
+      service.io.emit('ASSISTANT:41:TYPING', true);
+      return screen.queryByTestId('typing-loader-bot') !== null;
+    }, 'the subscription');
+    service.io.emit('ASSISTANT:41', record);
+    await until(() => live().length > 0, 'a live record');
     expect(live()[0]).toEqual({ type: PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE, data: record });
   });
 });

@@ -23,7 +23,10 @@ export async function startHeldService() {
   const io = new Server(http);
   const sockets: ServerSocket[] = [];
   io.on('connection', (socket) => sockets.push(socket));
-  await new Promise<void>((resolve) => http.listen(Number(new URL(HOST).port), '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(Number(new URL(HOST).port), '127.0.0.1', resolve);
+  });
   return {
     io,
     paths,
@@ -64,6 +67,7 @@ export function botRecord(id: number, publishAt = `2026-05-14T10:${String(id % 6
   };
 }
 
+/** Waits in steps of act, so what the live channel reports meanwhile is drawn before each check. */
 export async function until(check: () => boolean, what: string) {
   for (let waited = 0; !check(); waited += 20) {
     if (waited > 5000) throw new Error(`Timed out waiting for ${what}`);
