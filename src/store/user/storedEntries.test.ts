@@ -3,10 +3,11 @@ import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackSer
 import { makeTestStore } from '../../test/storeHarness';
 import { fetchUserProfile, fetchUserProfileFamily, userLogin, userLoginFamily } from './actions';
 
-// The plain key-value store as the jest setup provides it, read whole: which entries exist at all.
-const AsyncStorage = jest.requireMock<typeof import('@react-native-async-storage/async-storage')>(
-  '@react-native-async-storage/async-storage',
-).default;
+// The plain key-value store as the jest setup provides it (jest/setupMocks.js), read whole:
+// which entries exist at all.
+const AsyncStorage = jest.requireMock<
+  (typeof import('@react-native-async-storage/async-storage'))['default']
+>('@react-native-async-storage/async-storage');
 
 const TOKEN = 'eyJ-stored-entries-token';
 const PROFILE = {
