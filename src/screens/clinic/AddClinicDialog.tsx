@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 10, right: 10 },
   input: { width: 200 },
   // The pill is the field's frame; the browser's own focus ring would draw a box inside it.
-  field: { outlineWidth: 0 },
+  field: { outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -231,7 +231,7 @@ describe('sending', () => {
   it('sends the text with the picked picture to the room, then empties the bar', async () => {
     await showRoom(7);
     await pickPicture();
-    expect(screen.getByTestId('picked-picture').props.source).toEqual({ uri: picture.uri });
+    expect(screen.getByLabelText('Remove the picked picture throat.jpg')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('message-input'), 'My throat');
     const reloaded = harness.waitFor(fetchChatFamily.RESULT);
     await fireEvent.press(screen.getByTestId('send-message'));
@@ -259,7 +259,19 @@ describe('sending', () => {
     await pickPicture();
     jest.mocked(pickImage).mockResolvedValue(null);
     await fireEvent.press(screen.getByTestId('attach-picture'));
-    expect(screen.getByTestId('picked-picture').props.source).toEqual({ uri: picture.uri });
+    expect(screen.getByTestId('picked-picture')).toBeTruthy();
+  });
+
+  it('a tap on the preview drops the picture', async () => {
+    await showRoom(7);
+    await pickPicture();
+    await fireEvent.press(screen.getByTestId('picked-picture'));
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'Text only');
+    await fireEvent.press(screen.getByTestId('send-message'));
+    expect(requestsOf(sendMessageFamily.type)).toEqual([
+      { roomId: 7, text: 'Text only', file: null, file_type: 'image' },
+    ]);
   });
 });
 

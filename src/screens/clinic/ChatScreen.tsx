@@ -109,7 +109,7 @@ export function ChatScreen() {
                 value={text}
                 handleChangeText={setText}
                 picture={picture}
-                handlePicturePicked={setPicture}
+                handlePictureChange={setPicture}
                 handleSendClick={send}
               />
             ) : (
@@ -125,7 +125,9 @@ export function ChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: lightBlue },
+  // Pinned to the card's edges: on the web a focused stack card grows with its content, and
+  // the tab pager clips what grows past the window, so the screen keeps its own scrolling.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: lightBlue },
   area: { flex: 1 },
   empty: { position: 'absolute', top: '40%', left: 0, right: 0, textAlign: 'center' },
   barSpace: { height: BAR_SPACE },

@@ -82,7 +82,9 @@ export function ClinicScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: lightBlue },
+  // Pinned to the card's edges: on the web a focused stack card grows with its content, and
+  // the tab pager clips what grows past the window, so the screen keeps its own scrolling.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: lightBlue },
   content: { paddingVertical: 12, paddingHorizontal: 10 },
   heading: { marginTop: 8, marginBottom: 6, marginHorizontal: 8, fontSize: 18 },
   staffRow: { gap: 4, paddingRight: 8 },

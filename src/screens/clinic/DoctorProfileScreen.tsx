@@ -80,7 +80,9 @@ export function DoctorProfileScreen() {
 const PHOTO_SIZE = 130;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: lightBlue },
+  // Pinned to the card's edges: on the web a focused stack card grows with its content, and
+  // the tab pager clips what grows past the window, so the screen keeps its own scrolling.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: lightBlue },
   content: { paddingTop: 30, paddingBottom: 40, paddingHorizontal: 24, alignItems: 'stretch' },
   photoFrame: {
     alignSelf: 'center',

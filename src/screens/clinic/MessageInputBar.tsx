@@ -1,4 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { greyColor, primaryFont } from '../../app/theme';
@@ -6,12 +7,17 @@ import { SendIcon } from '../../components/SendIcon';
 import { pickImage } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/pickedImage';
 
+const ROW_HEIGHT = 24;
+/** The text area grows with its text up to this many rows, then scrolls. */
+const MOST_ROWS = 4;
+
 export interface MessageInputBarProps {
   value: string;
   handleChangeText: (text: string) => void;
   /** The picked picture; the screen keeps it so it outlives a reload of the room. */
   picture: PickedImage | null;
-  handlePicturePicked: (picture: PickedImage) => void;
+  /** A picked picture, or null when the patient drops it by tapping its preview. */
+  handlePictureChange: (picture: PickedImage | null) => void;
   handleSendClick: (picture: PickedImage | null) => void;
 }
 
@@ -20,25 +26,33 @@ export function MessageInputBar({
   value,
   handleChangeText,
   picture,
-  handlePicturePicked,
+  handlePictureChange,
   handleSendClick,
 }: MessageInputBarProps) {
+  const [contentHeight, setContentHeight] = useState(ROW_HEIGHT);
+  // Browsers report a text area's height as at least its current one, so an emptied field is
+  // put back to one row here rather than by the next report.
+  const height = value
+    ? Math.min(Math.max(contentHeight, ROW_HEIGHT), ROW_HEIGHT * MOST_ROWS)
+    : ROW_HEIGHT;
+
   async function attach() {
     // A cancelled or failed choice leaves the bar as it was.
     const picked = await pickImage();
-    if (picked) handlePicturePicked(picked);
+    if (picked) handlePictureChange(picked);
   }
 
   return (
     <View style={styles.bar} testID="message-input-bar">
       {picture && (
-        <Image
-          source={{ uri: picture.uri }}
-          style={styles.preview}
-          resizeMode="contain"
-          accessibilityLabel={`Picked picture ${picture.name}`}
+        <Pressable
+          onPress={() => handlePictureChange(null)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove the picked picture ${picture.name}`}
           testID="picked-picture"
-        />
+        >
+          <Image source={{ uri: picture.uri }} style={styles.preview} resizeMode="contain" />
+        </Pressable>
       )}
       <View style={styles.field}>
         <TextInput
@@ -48,7 +62,8 @@ export function MessageInputBar({
           placeholderTextColor={greyColor}
           multiline
           numberOfLines={1}
-          style={styles.textArea}
+          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+          style={[styles.textArea, { height }]}
           underlineColorAndroid="transparent"
           accessibilityLabel="Message"
           testID="message-input"
@@ -83,6 +98,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 45,
+    paddingVertical: 10,
     paddingLeft: 18,
     paddingRight: 12,
     borderRadius: 22.5,
@@ -90,13 +106,14 @@ const styles = StyleSheet.create({
   },
   textArea: {
     flex: 1,
-    minHeight: 26,
-    maxHeight: 110,
-    paddingVertical: 8,
+    paddingTop: 0,
+    paddingBottom: 0,
     fontFamily: primaryFont,
     fontSize: 18,
+    lineHeight: ROW_HEIGHT,
     color: 'black',
     // The white field is the frame; no browser focus ring inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   attach: { marginLeft: 8, padding: 4 },

@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, scene, tab } from './harness/app.js';
+import { appTest } from './harness/appTest.js';
+import type { TestService } from './harness/service.js';
+import { signIn } from './support/signIn.js';
+
+const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
+const PICTURE = join(
+  import.meta.dirname,
+  '..',
+  'server',
+  'src',
+  'modules',
+  'chat',
+  'images',
+  'bp-log.png',
+);
+const RETURNING_PATIENT = '9800000001';
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  parts: { name: string; value?: string; filename?: string }[];
+}
+
+async function seenRequests(service: TestService): Promise<SeenRequest[]> {
+  const answer = await fetch(`${service.origin}/__dev/requests`);
+  return (await answer.json()) as SeenRequest[];
+}
+
+/** The offsets of the message pages asked for in a room, in order. */
+async function askedOffsets(service: TestService, roomId: string): Promise<number[]> {
+  return (await seenRequests(service))
+    .filter((request) => request.path === `/api/v1/chat/room/${roomId}/messages/`)
+    .map((request) => Number(request.query.offset));
+}
+
+/** Waits until a screen has slid fully into place and stopped moving. */
+async function settled(page: Page, testId: string): Promise<void> {
+  const screen = page.getByTestId(testId);
+  const deadline = Date.now() + 5000;
+  let previous = '';
+  for (;;) {
+    const box = await screen.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && Math.abs(box.x) < 1 && now === previous) return;
+    if (Date.now() > deadline) throw new Error(`${testId} did not come to rest (${now})`);
+    previous = now;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Signs the returning patient in and opens the room with this doctor from the chat list. */
+async function openRoom(page: Page, service: TestService, doctorName: string): Promise<string> {
+  await openApp(page, service);
+  await signIn(page, RETURNING_PATIENT);
+  await tab(page, 'Clinic').click();
+  const room = page.getByTestId(/^chat-room-\d+$/).filter({ hasText: doctorName });
+  await room.waitFor();
+  await settled(page, 'ClinicStackNavigator-scene');
+  const roomId = (await room.getAttribute('data-testid'))!.replace('chat-room-', '');
+  await room.click();
+  await scene(page, 'Clinic').getByTestId('header-title').filter({ hasText: doctorName }).waitFor();
+  await settled(page, 'chat-screen');
+  return roomId;
+}
+
+appTest(
+  'an unpaid room takes its fee through the checkout, then opens for messages',
+  async ({ page, service }) => {
+    const roomId = await openRoom(page, service, 'Dr. Vikram Sethi');
+    const pay = page.getByTestId('pay-fees');
+    await pay.filter({ hasText: 'Pay fees to chat' }).waitFor();
+    assert.equal(await page.getByTestId('message-input').count(), 0);
+    await screenshot(page, 'chat-unpaid-room');
+
+    await pay.click();
+    await page.getByTestId('sandbox-checkout').waitFor();
+    assert.equal(await page.getByTestId('sandbox-name').textContent(), 'Orvanta');
+    assert.equal(
+      await page.getByTestId('sandbox-description').textContent(),
+      'Credits towards consultation',
+    );
+    assert.match((await page.getByTestId('sandbox-amount').textContent()) ?? '', /500/);
+    await screenshot(page, 'checkout-sheet');
+    await page.getByTestId('sandbox-fail').click();
+    await page.getByTestId('dialog-title').filter({ hasText: 'Something went wrong.' }).waitFor();
+    await screenshot(page, 'checkout-failed');
+    await page.getByTestId('dialog-button-OK').click();
+    const payments = async () =>
+      (await seenRequests(service)).filter(
+        (request) => request.path === `/api/v1/chat/room/${roomId}/payment/`,
+      );
+    assert.deepEqual(await payments(), []);
+
+    await pay.click();
+    await page.getByTestId('sandbox-pay').click();
+    await page.getByTestId('message-input').waitFor();
+    assert.equal(await pay.count(), 0);
+    const [payment] = await payments();
+    assert.equal(payment?.method, 'POST');
+    assert.deepEqual(
+      payment.parts.map(({ name }) => name),
+      ['razor_pay_payment_id', 'amount'],
+    );
+    assert.match(payment.parts[0].value ?? '', /^pay_/);
+    assert.equal(payment.parts[1].value, '500');
+  },
+);
+
+appTest(
+  'a text with a picture shows once accepted, and the doctor reply comes by push',
+  async ({ page, service }) => {
+    const notifications: string[] = [];
+    let pushReady: () => void = () => undefined;
+    const pushChannelUp = new Promise<void>((resolve) => (pushReady = resolve));
+    page.on('websocket', (socket) => {
+      socket.on('framereceived', ({ payload }) => {
+        if (typeof payload !== 'string') return;
+        // The push namespace accepted a signed-in connection: notifications reach this page.
+        if (payload.startsWith('40/push,{"sid"')) pushReady();
+        if (payload.includes('"notification"')) notifications.push(payload);
+      });
+    });
+    const roomId = await openRoom(page, service, 'Dr. Arjun Malhotra');
+    await page
+      .getByTestId(/^message-\d+$/)
+      .first()
+      .waitFor();
+    await pushChannelUp;
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('attach-picture').click();
+    await (await chooser).setFiles(PICTURE);
+    await page.getByTestId('picked-picture').waitFor();
+    await page.getByTestId('message-input').fill('My blood pressure log for this week');
+    await screenshot(page, 'chat-picture-picked');
+    await page.getByTestId('send-message').click();
+
+    const sent = page
+      .getByTestId(/^message-\d+$/)
+      .filter({ hasText: 'My blood pressure log for this week' });
+    await sent.waitFor();
+    await sent.getByTestId(/^message-\d+-picture$/).waitFor();
+    const posted = (await seenRequests(service)).find(
+      (request) =>
+        request.method === 'POST' && request.path === `/api/v1/chat/room/${roomId}/message/`,
+    );
+    assert.deepEqual(
+      posted?.parts.map(({ name }) => name),
+      ['text', 'file_type', 'file'],
+    );
+
+    const reply = page.getByTestId(/^message-\d+$/).filter({ hasText: 'Thanks for the picture' });
+    await reply.waitFor();
+    assert.ok(
+      notifications.some((frame) => frame.includes('"chat"') && frame.includes(roomId)),
+      'the reply was announced by a chat push for the room',
+    );
+    assert.equal(await page.getByTestId('picked-picture').count(), 0);
+    await settled(page, 'chat-screen');
+    await screenshot(page, 'chat-paid-room-picture');
+  },
+);
+
+appTest(
+  'scrolling up a room of 25 messages asks for offsets 10 and 20, then nothing',
+  async ({ page, service }) => {
+    const roomId = await openRoom(page, service, 'Dr. Arjun Malhotra');
+    const list = page.getByTestId('message-list');
+    await page
+      .getByTestId(/^message-\d+$/)
+      .first()
+      .waitFor();
+    const box = await list.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    for (let turn = 0; turn < 30; turn += 1) {
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(80);
+    }
+    await page.waitForFunction(
+      async ({ origin, path }) => {
+        const requests = (await (await fetch(`${origin}/__dev/requests`)).json()) as {
+          path: string;
+        }[];
+        return requests.filter((request) => request.path === path).length >= 3;
+      },
+      { origin: service.origin, path: `/api/v1/chat/room/${roomId}/messages/` },
+    );
+    for (let turn = 0; turn < 10; turn += 1) {
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(80);
+    }
+    await page.waitForTimeout(500);
+    // The oldest message of the room has been drawn at the top.
+    await page
+      .getByTestId(/^message-\d+$/)
+      .filter({ hasText: "I'm Dr. Arjun Malhotra. I've gone through your intake notes" })
+      .first()
+      .waitFor();
+    assert.deepEqual(await askedOffsets(service, roomId), [0, 10, 20]);
+  },
+);
