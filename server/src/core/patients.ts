@@ -12,6 +12,7 @@ export interface Patient {
 
 export class PatientDirectory {
   private readonly byId = new Map<number, Patient>();
+  private readonly signedUp = new Set<number>();
   private nextId = 1001;
 
   add(fields: Partial<Patient> & { phone: string }): Patient {
@@ -41,7 +42,16 @@ export class PatientDirectory {
 
   /** A phone number seen for the first time becomes a new patient without name or gender. */
   findOrCreate(phone: string): Patient {
-    return this.byPhone(phone) ?? this.add({ phone });
+    const known = this.byPhone(phone);
+    if (known) return known;
+    const patient = this.add({ phone });
+    this.signedUp.add(patient.id);
+    return patient;
+  }
+
+  /** Whether the patient first appeared by signing in here, rather than as a known patient. */
+  signedUpHere(id: number): boolean {
+    return this.signedUp.has(id);
   }
 
   update(id: number, fields: Partial<Patient>): Patient | undefined {

@@ -47,6 +47,15 @@ describe('the conversation over HTTP', { timeout: 20_000 }, () => {
     assert.equal(welcome.bot_field.bot_field_files.length, 1);
   });
 
+  it('starts a patient who signed up here afresh, even once onboarding has named them', async () => {
+    const { patients, tokens } = bot.service.context;
+    const newcomer = patients.findOrCreate('+919811100009');
+    patients.update(newcomer.id, { first_name: 'Neha', gender: 'f' });
+    const token = tokens.issue(newcomer.id);
+    const { body } = await bot.call(`${PAGE}?limit=20&offset=0`, { token });
+    assert.equal(body.count, 2);
+  });
+
   it('pages a returning patient newest first through its whole history', async () => {
     const { token } = bot.signIn({
       phone: '+919811100002',

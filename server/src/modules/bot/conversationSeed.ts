@@ -18,6 +18,7 @@ export function conversationOf(
   book: ConversationBook,
   patient: Patient,
   origin: string,
+  isNewcomer = false,
   now = new Date(),
 ): Conversation {
   const known = book.find(patient.id);
@@ -26,7 +27,9 @@ export function conversationOf(
     return known;
   }
   const conversation = book.create(patient, origin);
-  if (patient.first_name) seedHistory(book, conversation, patient, now);
+  // Known patients come with earlier intakes; one who signed up here starts afresh, even though
+  // onboarding names them before their first page.
+  if (patient.first_name && !isNewcomer) seedHistory(book, conversation, patient, now);
   else for (const field of turnFrom(0)) publishStated(book, conversation, field, now);
   return conversation;
 }

@@ -15,13 +15,21 @@ const RESPONSES_PATH = '/api/v1/botbuilder/bot_field_response/';
 type ById = { Params: { id: string } };
 
 /** The assistant bot: the patient's conversation, answers, answer pictures and a restart of the intake. */
+
+/** Time for the app to apply the upload's answer before the picture's live copy follows. */
+const LIVE_AFTER_UPLOAD_MS = 300;
 export const registerBot: ServiceModule = (app, context) => {
   const book = new ConversationBook();
   const progress = intakeProgress(context, book);
   serveBotPictures(app);
 
   const conversationFor = (request: FastifyRequest) =>
-    conversationOf(book, request.patient!, context.absoluteUrl(request, ''));
+    conversationOf(
+      book,
+      request.patient!,
+      context.absoluteUrl(request, ''),
+      context.patients.signedUpHere(request.patient!.id),
+    );
   const urlsFor =
     (request: FastifyRequest): UrlOf =>
     (path) =>
@@ -87,7 +95,11 @@ export const registerBot: ServiceModule = (app, context) => {
         response,
         context.uploads.save(picture.bytes, picture.filename ?? 'photo.jpg'),
       );
-      progress.pictureArrived(conversation, response);
+      // The app replaces the answered record with its PUT answer once this upload is answered;
+      // the live copy that carries the picture must reach it after that, not before.
+      reply.raw.once('finish', () =>
+        context.replyLater(() => progress.pictureArrived(conversation, response), LIVE_AFTER_UPLOAD_MS),
+      );
       return { success: true, data: fileView(stored, urlsFor(request)) };
     },
   );
