@@ -15,7 +15,7 @@ export interface StaffCardProps {
 }
 
 /** The name line shows the title and first name only. */
-export function staffName(doctor: DoctorRecord): string {
+function staffName(doctor: DoctorRecord): string {
   return `${doctor.title ?? ''} ${doctor.first_name ?? ''}`;
 }
 
