@@ -20,7 +20,7 @@ const DEVICE_LIBRARIES = [
 ];
 
 module.exports = defineConfig([
-  { ignores: ['node_modules/', 'dist/', '.expo/', '.expo-export-check/', 'coverage/', 'e2e/artifacts/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', '.expo-export-check/', 'coverage/', 'e2e/artifacts/', 'public/', '**/*.json'] },
   ...expoConfig,
   prettierConfig,
   {
@@ -64,8 +64,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', 'plugins/**', '*.config.js', 'jest.config.js'],
-    languageOptions: { globals: { ...globals.node } },
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
