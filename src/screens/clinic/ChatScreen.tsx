@@ -66,7 +66,7 @@ export function ChatScreen() {
     ({ item }: { item: MessageRecord }) => (
       <MessageBubble
         isUser={isOwnMessage(item, user)}
-        text={item.text}
+        text={typeof item.text === 'string' ? item.text : ''}
         file={item.file}
         file_type={item.file_type}
         testID={`message-${item.id}`}

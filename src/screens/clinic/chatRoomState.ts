@@ -25,8 +25,9 @@ export interface HeaderValues {
 /** The room's doctor names the header; with several, the last one listed wins. */
 export function headerValues(room: RoomRecord | undefined): HeaderValues {
   let values: HeaderValues = { title: '', image: '' };
-  for (const member of room?.members ?? []) {
-    if (member.type === 'doctor') values = { title: member.name ?? '', image: member.photo ?? '' };
+  const members = Array.isArray(room?.members) ? room.members : [];
+  for (const member of members) {
+    if (member?.type === 'doctor') values = { title: member.name ?? '', image: member.photo ?? '' };
   }
   return values;
 }
