@@ -31,6 +31,7 @@ describe('accessState', () => {
 describe('headerValues', () => {
   it.each<[string, RoomRecord | undefined, { title: string; image: string }]>([
     ['no room', undefined, { title: '', image: '' }],
+    ['members that are not a list', { members: {} as never }, { title: '', image: '' }],
     [
       'no doctor member',
       { members: [{ type: 'patient', name: 'Asha', photo: 'a.png' }] },
