@@ -26,7 +26,7 @@ export function GenderChoices({ gender, maleText, femaleText, onChoose }: Gender
             onPress={() => onChoose(value)}
             style={[styles.choice, raisedLook, selected && styles.selected]}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={text}
             testID={`profile-gender-${value}`}
           >

@@ -17,7 +17,7 @@ export function LanguagesItem({ item, active, onPress }: LanguagesItemProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={item.text}
       testID={`language-${item.value}`}
     >

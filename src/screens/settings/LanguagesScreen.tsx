@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LANGUAGE } from '../../api/storageKeys';
 import { lightBlue } from '../../app/theme';
@@ -19,6 +20,8 @@ export function LanguagesScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const [language, setLanguage] = useState<string | null>(null);
+  // No header and no tab bar above this screen: it keeps clear of the status bar itself.
+  const { top } = useSafeAreaInsets();
 
   useEffect(() => {
     let open = true;
@@ -46,7 +49,12 @@ export function LanguagesScreen() {
   }
 
   return (
-    <ScrollView style={styles.screen} accessibilityRole="radiogroup" testID="Languages-screen">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingTop: top }}
+      accessibilityRole="radiogroup"
+      testID="Languages-screen"
+    >
       {languageRows.map((row, index) => (
         <Fragment key={row.id}>
           {index > 0 && <ListSeparator />}
