@@ -14,7 +14,7 @@ const ADDRESS_SETTINGS = [
 
 type AddressSettings = Partial<Record<(typeof ADDRESS_SETTINGS)[number], string>>;
 
-const globals = globalThis as { __DEV__: boolean };
+const globals = globalThis as unknown as { __DEV__: boolean };
 const savedEnv = { ...process.env };
 const savedDev = globals.__DEV__;
 

@@ -1,6 +1,10 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import type { ReactElement } from 'react';
 
 import { LinkedText } from './LinkedText';
+
+const { renderToStaticMarkup } = jest.requireActual<{
+  renderToStaticMarkup: (element: ReactElement) => string;
+}>('react-dom/server');
 
 // The browser build draws the same widget through react-native-web into the page's DOM.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));

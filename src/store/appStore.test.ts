@@ -3,7 +3,7 @@ import { userLoginFamily } from './user/actions';
 type AppStoreModule = typeof import('./appStore');
 
 const SECRET = 'eyJ-release-secret';
-const globals = globalThis as { __DEV__: boolean };
+const globals = globalThis as unknown as { __DEV__: boolean };
 const savedDev = globals.__DEV__;
 const savedNodeEnv = process.env.NODE_ENV;
 
