@@ -1,8 +1,11 @@
 import { CHECKOUT_SCRIPT_URL } from '../app/config';
-import { CheckoutFailure, type CheckoutOptions, type CheckoutSuccess } from './checkoutTypes';
+import type { CheckoutSuccess, OpenCheckout } from './checkoutTypes';
 
 interface WebCheckout {
-  on(event: 'payment.failed', handler: (response: { error?: { description?: string } }) => void): void;
+  on(
+    event: 'payment.failed',
+    handler: (response: { error?: { description?: string } }) => void,
+  ): void;
   open(): void;
 }
 
@@ -23,8 +26,11 @@ function loadCheckout(): Promise<WebCheckoutConstructor> {
     const script = document.createElement('script');
     script.src = CHECKOUT_SCRIPT_URL;
     script.async = true;
-    script.onload = () => (window.Razorpay ? resolve(window.Razorpay) : reject(new CheckoutFailure('checkout missing')));
-    script.onerror = () => reject(new CheckoutFailure('checkout could not be loaded'));
+    script.onload = () =>
+      window.Razorpay
+        ? resolve(window.Razorpay)
+        : reject(new Error('The checkout script defines no checkout'));
+    script.onerror = () => reject(new Error('The checkout could not be loaded'));
     document.head.appendChild(script);
   }).catch((failure) => {
     loading = null;
@@ -33,19 +39,29 @@ function loadCheckout(): Promise<WebCheckoutConstructor> {
   return loading;
 }
 
-/** Opens the web checkout; resolves with its payment id, rejects on failure or dismissal. */
-export async function openCheckout(options: CheckoutOptions): Promise<CheckoutSuccess> {
-  const Checkout = await loadCheckout();
-  return new Promise<CheckoutSuccess>((resolve, reject) => {
+/** Opens the web checkout; its sheet stays open after a failure, so only closing it ends the wait. */
+export const openCheckout: OpenCheckout = async (options, onFailure) => {
+  let Checkout: WebCheckoutConstructor;
+  try {
+    Checkout = await loadCheckout();
+  } catch {
+    onFailure();
+    return null;
+  }
+  return new Promise<CheckoutSuccess | null>((resolve) => {
     const checkout = new Checkout({
       ...options,
-      handler: (response: { razorpay_payment_id?: string }) =>
-        response?.razorpay_payment_id
-          ? resolve({ razorpay_payment_id: response.razorpay_payment_id })
-          : reject(new CheckoutFailure('no payment id')),
-      modal: { ondismiss: () => reject(new CheckoutFailure('dismissed')) },
+      handler: (response: { razorpay_payment_id?: string }) => {
+        if (response?.razorpay_payment_id)
+          resolve({ razorpay_payment_id: response.razorpay_payment_id });
+        else {
+          onFailure();
+          resolve(null);
+        }
+      },
+      modal: { ondismiss: () => resolve(null) },
     });
-    checkout.on('payment.failed', (response) => reject(new CheckoutFailure(response?.error?.description ?? 'payment failed')));
+    checkout.on('payment.failed', () => onFailure());
     checkout.open();
   });
-}
+};

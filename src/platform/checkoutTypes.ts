@@ -13,9 +13,12 @@ export interface CheckoutSuccess {
   razorpay_payment_id: string;
 }
 
-/** A failed, refused or dismissed checkout. */
-export class CheckoutFailure extends Error {
-  constructor(readonly reason: string) {
-    super(`Checkout did not complete: ${reason}`);
-  }
-}
+/**
+ * Opens the checkout and settles with its payment, or with null once it is closed without one.
+ * `onFailure` hears each failure the checkout reports; the web sheet stays open after one so the
+ * patient can try again, and a later success still settles the payment.
+ */
+export type OpenCheckout = (
+  options: CheckoutOptions,
+  onFailure: () => void,
+) => Promise<CheckoutSuccess | null>;

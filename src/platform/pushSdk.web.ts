@@ -8,7 +8,7 @@ import { secureStore } from './secureStore';
 
 const CHANNEL_ID_KEY = 'web_push_channel_id';
 /** Until a patient signs in the channel has no one to deliver to; it asks again this often. */
-const SIGNED_OUT_RETRY_MS = 5000;
+const SIGNED_OUT_RETRY_MS = 1500;
 
 let socket: Socket | null = null;
 let events: PushSdkEvents | null = null;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { USER } from '../../api/storageKeys';
 import { openCheckout } from '../../platform/checkout';
-import { CheckoutFailure } from '../../platform/checkoutTypes';
 import { showDialog } from '../../platform/dialogs';
 import { pickImage } from '../../platform/imagePicker';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -280,15 +279,18 @@ describe('paying the fee', () => {
     await showRoom(8);
     jest.mocked(openCheckout).mockResolvedValue({ razorpay_payment_id: 'pay_123' });
     await fireEvent.press(screen.getByTestId('pay-fees'));
-    expect(openCheckout).toHaveBeenCalledWith({
-      description: 'Credits towards consultation',
-      image: expect.stringMatching(/^http/),
-      currency: 'INR',
-      key: expect.any(String),
-      amount: 500,
-      name: 'Orvanta',
-      theme: { color: '#00446E' },
-    });
+    expect(openCheckout).toHaveBeenCalledWith(
+      {
+        description: 'Credits towards consultation',
+        image: expect.stringMatching(/^http/),
+        currency: 'INR',
+        key: expect.any(String),
+        amount: 500,
+        name: 'Orvanta',
+        theme: { color: '#00446E' },
+      },
+      expect.any(Function),
+    );
     expect(actionsOf(roomPaymentFamily.type)).toEqual([
       { type: 'ROOM_PAYMENT', data: { razor_pay_payment_id: 'pay_123', amount: 500, roomId: 8 } },
     ]);
@@ -297,9 +299,28 @@ describe('paying the fee', () => {
 
   it('a failed checkout tells the patient and reports nothing', async () => {
     await showRoom(8);
-    jest.mocked(openCheckout).mockRejectedValue(new CheckoutFailure('payment failed'));
+    jest.mocked(openCheckout).mockImplementation(async (_options, onFailure) => {
+      onFailure();
+      return null;
+    });
     await fireEvent.press(screen.getByTestId('pay-fees'));
     expect(showDialog).toHaveBeenCalledWith({ title: 'Something went wrong.' });
     expect(actionsOf(roomPaymentFamily.type)).toEqual([]);
+  });
+
+  it('a failure and then a success in the same sheet still reports the payment', async () => {
+    await showRoom(8);
+    jest.mocked(openCheckout).mockImplementation(async (_options, onFailure) => {
+      onFailure();
+      return { razorpay_payment_id: 'pay_after_retry' };
+    });
+    await fireEvent.press(screen.getByTestId('pay-fees'));
+    expect(showDialog).toHaveBeenCalledWith({ title: 'Something went wrong.' });
+    expect(actionsOf(roomPaymentFamily.type)).toEqual([
+      {
+        type: 'ROOM_PAYMENT',
+        data: { razor_pay_payment_id: 'pay_after_retry', amount: 500, roomId: 8 },
+      },
+    ]);
   });
 });

@@ -22,12 +22,11 @@ export function checkoutOptions(fees: unknown): CheckoutOptions {
  * reloads the room; a checkout that does not complete only tells the patient.
  */
 export async function payRoomFees(fees: unknown, roomId: RoomId, dispatch: AppDispatch) {
-  let paymentId: string;
-  try {
-    paymentId = (await openCheckout(checkoutOptions(fees))).razorpay_payment_id;
-  } catch {
-    showDialog({ title: 'Something went wrong.' });
-    return;
-  }
-  dispatch(roomPayment({ razor_pay_payment_id: paymentId, amount: fees, roomId }));
+  const payment = await openCheckout(checkoutOptions(fees), () =>
+    showDialog({ title: 'Something went wrong.' }),
+  );
+  if (payment)
+    dispatch(
+      roomPayment({ razor_pay_payment_id: payment.razorpay_payment_id, amount: fees, roomId }),
+    );
 }
