@@ -62,11 +62,30 @@ afterEach(() => {
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+const noFailure = () => {
+  throw new Error('no failure expected');
+};
+
+/** A gateway whose sheet reports a failure and then, on the patient's retry, a payment. */
+function gatewayFailsThenPays(script: FakeScript) {
+  page.window!.Razorpay = class {
+    private failed?: () => void;
+    constructor(private readonly options: { handler: (answer: object) => void }) {}
+    on(_event: string, failed: () => void) {
+      this.failed = failed;
+    }
+    open() {
+      this.failed?.();
+      this.options.handler({ razorpay_payment_id: 'pay_2' });
+    }
+  };
+  script.onload?.();
+}
 
 describe('the web checkout script', () => {
   it('is loaded once, from the configured address only', async () => {
     const { openCheckout } = loadModule();
-    const first = openCheckout(OPTIONS);
+    const first = openCheckout(OPTIONS, jest.fn());
     await settle();
     expect(appended).toEqual([
       expect.objectContaining({ tagName: 'script', src: CONFIGURED, async: true }),
@@ -74,21 +93,35 @@ describe('the web checkout script', () => {
     gatewayLoads(appended[0]);
     await expect(first).resolves.toEqual({ razorpay_payment_id: 'pay_1' });
 
-    await expect(openCheckout(OPTIONS)).resolves.toEqual({ razorpay_payment_id: 'pay_1' });
+    await expect(openCheckout(OPTIONS, jest.fn())).resolves.toEqual({
+      razorpay_payment_id: 'pay_1',
+    });
     expect(appended).toHaveLength(1);
   });
 
   it('is asked for again, from the same address, after a failed load', async () => {
     const { openCheckout } = loadModule();
-    const failed = openCheckout(OPTIONS);
+    const onFailure = jest.fn();
+    const failed = openCheckout(OPTIONS, onFailure);
     await settle();
     appended[0].onerror?.();
-    await expect(failed).rejects.toThrow(/could not be loaded/);
+    await expect(failed).resolves.toBeNull();
+    expect(onFailure).toHaveBeenCalledTimes(1);
 
-    const retried = openCheckout(OPTIONS);
+    const retried = openCheckout(OPTIONS, jest.fn());
     await settle();
     expect(appended.map((script) => script.src)).toEqual([CONFIGURED, CONFIGURED]);
     gatewayLoads(appended[1]);
     await expect(retried).resolves.toEqual({ razorpay_payment_id: 'pay_1' });
+  });
+
+  it('reports each failure and still settles a later payment from the same sheet', async () => {
+    const { openCheckout } = loadModule();
+    const onFailure = jest.fn();
+    const paying = openCheckout(OPTIONS, onFailure);
+    await settle();
+    gatewayFailsThenPays(appended[0]);
+    await expect(paying).resolves.toEqual({ razorpay_payment_id: 'pay_2' });
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 });
