@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { access, mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+
+import type { Page, Route } from 'playwright-core';
+
+import { appTest } from './harness/appTest.js';
+import { TEST_OTP, WEB_ROOT, type TestService } from './harness/service.js';
+
+const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
+const IOS_STORE_PAGE = 'https://apps.apple.com/';
+const DIALOG_TIMEOUT_MS = 15_000;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+async function setControls(service: TestService, controls: Record<string, unknown>): Promise<void> {
+  await fetch(`${service.origin}/__dev/controls`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(controls),
+  });
+}
+
+async function seenPaths(origin: string): Promise<string[]> {
+  const seen = (await (await fetch(`${origin}/__dev/requests`)).json()) as { method: string; path: string }[];
+  return seen.map(({ method, path }) => `${method} ${path}`);
+}
+
+/** The dialog on screen: its title, text and buttons, once it is there. */
+async function dialogOf(page: Page, title: string) {
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByTestId('dialog-title').filter({ hasText: title }).waitFor({ timeout: DIALOG_TIMEOUT_MS });
+  return {
+    message: await dialog.getByTestId('dialog-message').textContent(),
+    buttons: await dialog.locator('[data-testid^="dialog-button-"]').allTextContents(),
+  };
+}
+
+// Loaded by path at run time, as the harness does, so the app's type-check stays out of server/.
+const SERVICE_CORE = '../server/src/core/app.js';
+
+/** A development service on a port that a stopped one used, as after a restart of the server. */
+async function startServiceOn(port: number): Promise<TestService> {
+  const { startService } = (await import(SERVICE_CORE)) as {
+    startService: (settings: Record<string, unknown>) => Promise<TestService>;
+  };
+  const uploadDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-restart-'));
+  const service = await startService({
+    port,
+    host: '127.0.0.1',
+    fixedOtp: TEST_OTP,
+    minimumVersions: { ios: 44, android: 44 },
+    answerDelayMs: 0,
+    dropRate: 0,
+    webRoot: WEB_ROOT,
+    uploadDir,
+    replyDelayMs: 50,
+    log: false,
+  });
+  return {
+    origin: service.origin,
+    close: async () => {
+      await service.close();
+      await rm(uploadDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * While the service is down the browser could not even load the app, so the test hands out the
+ * web export itself; the service's API and live channel stay unreachable.
+ */
+async function serveWebExportOnly(route: Route): Promise<void> {
+  const { pathname } = new URL(route.request().url());
+  if (pathname.startsWith('/api/') || pathname.startsWith('/socket.io/') || pathname.startsWith('/__dev/')) {
+    await route.abort('connectionrefused');
+    return;
+  }
+  const file = join(WEB_ROOT, decodeURIComponent(pathname));
+  const found = file.startsWith(WEB_ROOT) && (await access(file).then(() => extname(file) !== '', () => false));
+  const served = found ? file : join(WEB_ROOT, 'index.html');
+  await route.fulfill({ path: served, contentType: CONTENT_TYPES[extname(served)] ?? 'application/octet-stream' });
+}
+
+appTest('a minimum version above the app shows "Update Available", and the app goes no further', async ({ page, service }) => {
+  await setControls(service, { minimumVersions: { android: 45, ios: 45 } });
+  await page.goto(service.origin);
+
+  assert.deepEqual(await dialogOf(page, 'Update Available'), {
+    message: 'Please update your app to continue.',
+    buttons: ['Exit', 'Update'],
+  });
+  // Not cancellable: neither Escape nor the backdrop closes it.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('dialog-backdrop').click({ force: true });
+  await page.getByTestId('dialog').waitFor();
+  await screenshot(page, 'dialog-update');
+
+  await page.context().route(`${IOS_STORE_PAGE}**`, (route) => route.fulfill({ body: 'store page' }));
+  const [storePage] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('dialog-button-Update').click(),
+  ]);
+  assert.ok(storePage.url().startsWith(IOS_STORE_PAGE), storePage.url());
+  await page.getByTestId('dialog').waitFor({ state: 'detached' });
+  // The launch cover stays and nothing is loaded.
+  assert.equal(await page.getByTestId('launch-screen-cover').isVisible(), true);
+  const paths = await seenPaths(service.origin);
+  assert.deepEqual(
+    paths.filter((path) => !path.startsWith('GET /api/versions/')),
+    [],
+  );
+
+  await page.reload();
+  await dialogOf(page, 'Update Available');
+  await page.getByTestId('dialog-button-Exit').click();
+  await page.getByTestId('closed-screen').waitFor();
+});
+
+appTest('the service down shows "Network issue", and "Retry" goes on once it is back', async ({ page, service }) => {
+  const port = Number(new URL(service.origin).port);
+  await service.close();
+  await page.route(`${service.origin}/**`, serveWebExportOnly);
+  await page.goto(service.origin);
+
+  assert.deepEqual(await dialogOf(page, 'Network issue'), {
+    message: 'Please check your internet connection.',
+    buttons: ['Exit', 'Retry'],
+  });
+  await page.getByTestId('dialog-backdrop').click({ force: true });
+  await screenshot(page, 'dialog-network');
+
+  // Still down: "Retry" asks again and the dialog comes back.
+  await page.getByTestId('dialog-button-Retry').click();
+  await dialogOf(page, 'Network issue');
+
+  const restarted = await startServiceOn(port);
+  try {
+    await page.unroute(`${service.origin}/**`);
+    await page.getByTestId('dialog-button-Retry').click();
+    // The version passes; a browser without a token is then sent to the sign-in screens.
+    await page.getByTestId('phone-input').waitFor({ timeout: DIALOG_TIMEOUT_MS });
+    const paths = await seenPaths(restarted.origin);
+    assert.ok(paths.includes('GET /api/versions/'), paths.join('\n'));
+    assert.ok(paths.some((path) => path.startsWith('GET /api/v1/botbuilder/bot_field_response/')), paths.join('\n'));
+  } finally {
+    await restarted.close();
+  }
+});
