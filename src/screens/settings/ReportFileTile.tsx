@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { raisedLook } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import type { ReportFile } from '../../store/user/types';
 
@@ -57,6 +58,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   pdfCard: {
+    ...raisedLook,
     width: 120,
     height: 150,
     borderRadius: 12,
