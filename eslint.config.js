@@ -29,6 +29,13 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': 'error',
+      // Server texts are only ever drawn as text, never as markup.
+      'react/no-danger': 'error',
+      'no-restricted-properties': [
+        'error',
+        { property: 'innerHTML', message: 'Draw text, never markup.' },
+        { property: 'outerHTML', message: 'Draw text, never markup.' },
+      ],
       'no-restricted-imports': [
         'error',
         {

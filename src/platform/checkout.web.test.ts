@@ -62,9 +62,6 @@ afterEach(() => {
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-const noFailure = () => {
-  throw new Error('no failure expected');
-};
 
 /** A gateway whose sheet reports a failure and then, on the patient's retry, a payment. */
 function gatewayFailsThenPays(script: FakeScript) {

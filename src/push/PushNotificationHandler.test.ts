@@ -44,6 +44,8 @@ describe('PushNotificationHandler', () => {
     ['room id with a path', { action: 'chat', chat_room_id: '7/../../accounts' }],
     ['fractional room id', { action: 'chat', chat_room_id: 7.5 }],
     ['missing room id', { action: 'chat' }],
+    ['room id in a list', { action: 'chat', chat_room_id: [7] }],
+    ['negative room id', { action: 'chat', chat_room_id: -7 }],
   ])('ignores a %s notification', (_what, additionalData) => {
     expect(dispatchedWhile(() => PushNotificationHandler.handleNotification({ additionalData }))).toEqual([]);
   });

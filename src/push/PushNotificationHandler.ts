@@ -13,6 +13,11 @@ function additionalDataOf(notification: PushNotificationData | undefined): Recor
   return data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
 }
 
+function wholeNumberId(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  return typeof value === 'string' && WHOLE_NUMBER.test(value) ? value : undefined;
+}
+
 /** Starts and stops the push handling, keeps the device's push id and reacts to notifications. */
 export const PushNotificationHandler = {
   initializeOneSignal(): void {
@@ -48,10 +53,8 @@ export const PushNotificationHandler = {
     const data = additionalDataOf(notification);
     if (data?.action !== 'chat') return;
     // A room id that is not a whole number cannot name a room: the notification is ignored.
-    const roomId = data.chat_room_id;
-    if (!(typeof roomId === 'number' ? Number.isSafeInteger(roomId) && roomId >= 0 : WHOLE_NUMBER.test(String(roomId)))) {
-      return;
-    }
-    store.dispatch(fetchChat({ roomId: roomId as number | string, limit: 10, offset: 0 }));
+    const roomId = wholeNumberId(data.chat_room_id);
+    if (roomId === undefined) return;
+    store.dispatch(fetchChat({ roomId, limit: 10, offset: 0 }));
   },
 };
