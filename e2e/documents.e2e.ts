@@ -80,6 +80,8 @@ appTest(
     await openDocuments(page, service);
     await page.getByTestId('documents-menu-button').click();
     await page.getByTestId('documents-menu-entry-report').waitFor();
+    // The button turns while the menu opens.
+    await page.waitForTimeout(400);
     await screenshot(page, 'documents-menu');
     await page.getByTestId('documents-menu-backdrop').click();
     await screenshot(page, 'documents-list');

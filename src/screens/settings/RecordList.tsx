@@ -17,7 +17,7 @@ export interface RecordListProps<Item> {
   keyOf: (item: Item) => string;
   renderItem: (item: Item) => ReactElement;
   testID: string;
-  /** Drawn over the list, such as a floating menu. */
+  /** Drawn over the whole screen, header included, such as a floating menu. */
   children?: ReactNode;
 }
 
@@ -52,8 +52,8 @@ export function RecordList<Item>({
           />
         )}
         <LoadingOverlay isFetching={isFetching} />
-        {children}
       </View>
+      {children}
     </View>
   );
 }
