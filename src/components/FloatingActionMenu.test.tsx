@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FloatingActionMenu, type FloatingMenuEntry } from './FloatingActionMenu';
+import { FloatingActionMenu, type FloatingMenuEntry, type MenuIconName } from './FloatingActionMenu';
 
 function entriesWithLog() {
   const chosen: string[] = [];
   const entries: FloatingMenuEntry[] = ['help', 'account', 'autorenew'].map((icon, index) => ({
     key: `entry${index + 1}`,
     title: `Entry ${index + 1}`,
-    icon: icon as FloatingMenuEntry['icon'],
+    icon: icon as MenuIconName,
     onPress: () => chosen.push(`entry${index + 1}`),
   }));
   return { entries, chosen };
@@ -72,4 +72,17 @@ describe('FloatingActionMenu', () => {
       expect(entryKeys()).toEqual(order);
     },
   );
+
+  it('draws a picture entry with its picture instead of a glyph', async () => {
+    const picture = { uri: 'https://orvanta.example/icon_note.png' };
+    await render(
+      <FloatingActionMenu
+        entries={[{ key: 'note', title: 'Add Note', picture, onPress: () => undefined }]}
+        icon="plus"
+        accessibilityLabel="Add"
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('floating-menu-button'));
+    expect(screen.UNSAFE_getByProps({ source: picture })).toBeTruthy();
+  });
 });

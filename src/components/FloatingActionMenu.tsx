@@ -1,18 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { primaryColor, raisedLook } from '../app/theme';
 import { AppText } from './AppText';
 
 export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export interface FloatingMenuEntry {
+/** An entry shows either a glyph of the icon font or one of the app's pictures. */
+export type FloatingMenuEntry = {
   key: string;
   title: string;
-  icon: MenuIconName;
   onPress: () => void;
-}
+} & (
+  { icon: MenuIconName; picture?: undefined } | { picture: ImageSourcePropType; icon?: undefined }
+);
 
 export interface FloatingActionMenuProps {
   entries: FloatingMenuEntry[];
@@ -86,7 +96,11 @@ export function FloatingActionMenu({
       )}
       {open && (
         <View
-          style={[styles.entries, entriesEdge, { right: edgeOffset + (BUTTON_SIZE - ENTRY_SIZE) / 2 }]}
+          style={[
+            styles.entries,
+            entriesEdge,
+            { right: edgeOffset + (BUTTON_SIZE - ENTRY_SIZE) / 2 },
+          ]}
           accessibilityRole="menu"
           testID={`${testID}-entries`}
         >
@@ -105,7 +119,11 @@ export function FloatingActionMenu({
                 </AppText>
               </View>
               <View style={styles.entryCircle}>
-                <MaterialCommunityIcons name={entry.icon} size={22} color="black" />
+                {entry.picture ? (
+                  <Image source={entry.picture} style={styles.entryPicture} resizeMode="contain" />
+                ) : (
+                  <MaterialCommunityIcons name={entry.icon} size={22} color="black" />
+                )}
               </View>
             </Pressable>
           ))}
@@ -140,6 +158,7 @@ const styles = StyleSheet.create({
     ...raisedLook,
   },
   entries: { position: 'absolute', alignItems: 'flex-end', gap: ENTRY_GAP },
+  entryPicture: { width: ENTRY_SIZE - 10, height: ENTRY_SIZE - 10 },
   entry: { flexDirection: 'row', alignItems: 'center' },
   titleBox: {
     backgroundColor: 'white',

@@ -1,4 +1,7 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { FloatingActionMenu, type FloatingMenuEntry } from '../../components/FloatingActionMenu';
+import { Images } from '../../components/Images';
 import type { TextTable } from '../../i18n';
 import { documentTypes, type DocumentType } from '../../store/user/types';
 
@@ -12,20 +15,20 @@ export function DocumentsMenu({ texts, onAdd }: DocumentsMenuProps) {
   const entry = (
     type: DocumentType,
     title: string,
-    icon: FloatingMenuEntry['icon'],
+    picture: ImageSourcePropType,
   ): FloatingMenuEntry => ({
     key: type,
     title,
-    icon,
+    picture,
     onPress: () => onAdd(type),
   });
   return (
     <FloatingActionMenu
       entries={[
-        entry(documentTypes.NOTE, texts.addNote, 'note-text-outline'),
-        entry(documentTypes.VITAL, texts.addVitals, 'heart-pulse'),
-        entry(documentTypes.PRESCRIPTION, texts.addPrescription, 'prescription'),
-        entry(documentTypes.REPORT, texts.addReport, 'clipboard-pulse-outline'),
+        entry(documentTypes.NOTE, texts.addNote, Images.icon_note),
+        entry(documentTypes.VITAL, texts.addVitals, Images.icon_vital),
+        entry(documentTypes.PRESCRIPTION, texts.addPrescription, Images.icon_prescription),
+        entry(documentTypes.REPORT, texts.addReport, Images.icon_report),
       ]}
       icon="plus"
       direction="up"
