@@ -83,6 +83,6 @@ describe('FloatingActionMenu', () => {
       />,
     );
     await fireEvent.press(screen.getByTestId('floating-menu-button'));
-    expect(screen.UNSAFE_getByProps({ source: picture })).toBeTruthy();
+    expect(screen.getByTestId('floating-menu-entry-note-picture').props.source).toBe(picture);
   });
 });

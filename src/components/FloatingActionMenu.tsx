@@ -120,7 +120,12 @@ export function FloatingActionMenu({
               </View>
               <View style={styles.entryCircle}>
                 {entry.picture ? (
-                  <Image source={entry.picture} style={styles.entryPicture} resizeMode="contain" />
+                  <Image
+                    source={entry.picture}
+                    style={styles.entryPicture}
+                    resizeMode="contain"
+                    testID={`${testID}-entry-${entry.key}-picture`}
+                  />
                 ) : (
                   <MaterialCommunityIcons name={entry.icon} size={22} color="black" />
                 )}
