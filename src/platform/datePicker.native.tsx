@@ -16,9 +16,7 @@ export function DatePickerField({ openOn, label, onChange, style, textStyle, tes
         value: start,
         mode: 'date',
         display: 'spinner',
-        onChange: (event, date) => {
-          if (event.type === 'set' && date) onChange(toCalendarDate(date));
-        },
+        onValueChange: (_event, date) => onChange(toCalendarDate(date)),
       });
     } else {
       setIosDate(start);
@@ -44,7 +42,7 @@ export function DatePickerField({ openOn, label, onChange, style, textStyle, tes
               mode="date"
               display="spinner"
               locale="en"
-              onChange={(_event, date) => date && setIosDate(date)}
+              onValueChange={(_event, date) => setIosDate(date)}
             />
             <Pressable
               accessibilityRole="button"
