@@ -35,13 +35,19 @@ function listOf(value: unknown): BotFieldResponse[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+/** Entries that are no record with an id cannot be keyed, so a page brings only the others. */
+function pageResponses(value: unknown): BotFieldResponse[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.every(isResponseRecord) ? value : value.filter(isResponseRecord);
+}
+
 /**
  * The body replaces every page field but `results`, which merges into the held list. A body
  * without a `results` list counts as an empty page: the held list stays.
  */
 function receivePage(state: BotFieldResponseState, body: unknown): BotFieldResponseState {
   const page = asRecord(body);
-  const results = mergeBotFieldResponsePage(listOf(state.data.results), listOf(page.results));
+  const results = mergeBotFieldResponsePage(listOf(state.data.results), pageResponses(page.results));
   return { ...state, isFetching: false, data: { ...page, results } };
 }
 

@@ -7,6 +7,7 @@ import {
 } from '../../api/endpoints';
 import { addFileToForm, jsonToForm, UPLOAD_HEADERS } from '../../api/forms';
 import type { PickedImage } from '../../platform/pickedImage';
+import { requireKeyedRecord, requirePage } from '../answerShape';
 import { readJson, requestWorker } from '../requestWorker';
 import {
   fetchBotFieldResponseListFamily,
@@ -25,7 +26,7 @@ export const fetchBotFieldResponseList = requestWorker(
       dispatch({ type: fetchBotFieldResponseListFamily.ERROR, error: true, message: body });
       return;
     }
-    dispatch({ type: fetchBotFieldResponseListFamily.RESULT, data: body });
+    dispatch({ type: fetchBotFieldResponseListFamily.RESULT, data: requirePage(body) });
   },
 );
 
@@ -58,8 +59,9 @@ export const updateBotFieldResponse = requestWorker(
       dispatch({ type: updateBotFieldResponseFamily.ERROR, error: true, message: body });
       return;
     }
+    const updated = requireKeyedRecord(body);
     if (file) await uploadAnswerPicture(responseId, file);
-    dispatch({ type: updateBotFieldResponseFamily.RESULT, data: body });
+    dispatch({ type: updateBotFieldResponseFamily.RESULT, data: updated });
   },
 );
 

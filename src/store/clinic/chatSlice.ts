@@ -1,3 +1,4 @@
+import { isKeyedRecord } from '../answerShape';
 import {
   failRequest,
   initialRequestState,
@@ -43,8 +44,15 @@ function asPage(value: unknown): MessagePage {
     : {};
 }
 
-function listOf(value: unknown): MessageRecord[] | undefined {
-  return Array.isArray(value) ? value : undefined;
+const isMessage = (value: unknown): value is MessageRecord => isKeyedRecord(value);
+
+/**
+ * Only messages with an id can be merged and listed; anything else in a list is skipped. A clean
+ * list comes back as it is, so the merge still knows the lists it built.
+ */
+function messagesOf(value: unknown): MessageRecord[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.every(isMessage) ? value : value.filter(isMessage);
 }
 
 /** A first page (offset 0) starts the room afresh; later pages keep the held messages showing. */
@@ -59,7 +67,8 @@ function startChatFetch(state: ChatState, request: ChatRequest): ChatState {
 /** Every field but `results` comes from the received page; a page without a list adds nothing. */
 function receivePage(state: ChatState, received: unknown): ChatState {
   const page = asPage(received);
-  const results = mergeMessagePage(listOf(state.details.results), listOf(page.results));
+  const held = asPage(state.details);
+  const results = mergeMessagePage(messagesOf(held.results), messagesOf(page.results));
   return { ...state, isFetching: false, details: { ...page, results } };
 }
 

@@ -5,8 +5,10 @@ import {
   CHAT_ROOM_MESSAGE_URL,
   CHAT_ROOM_PAYMENT_URL,
   CHAT_ROOM_URL,
+  pathId,
 } from '../../api/endpoints';
 import { addFileToForm, jsonToForm, UPLOAD_HEADERS } from '../../api/forms';
+import { requireList, requirePage, requireRecord } from '../answerShape';
 import { readJson, requestWorker, requireField } from '../requestWorker';
 import {
   chatRoomGetOrCreateFamily,
@@ -28,13 +30,25 @@ function firstPageOf(roomId: RoomId) {
   return fetchChatFamily.create({ roomId, ...FIRST_PAGE });
 }
 
+/**
+ * A page of messages with its room's terms, which may be absent (null) but not unreadable; a
+ * get-or-create's `data` is such a page too, as the Chat screen reads it until its own first page.
+ */
+function messagePage(answer: unknown) {
+  const page = requirePage(answer);
+  if (page.room !== undefined && page.room !== null) requireRecord(page.room, 'room');
+  return page;
+}
+
 export const fetchChatList = requestWorker(fetchChatListFamily, async (_action, { dispatch }) => {
   const response = await authorizedFetch(CHAT_ROOM_LIST_URL);
   if (response.status !== 200) {
     dispatch({ type: fetchChatListFamily.ERROR, error: true });
     return;
   }
-  dispatch({ type: fetchChatListFamily.RESULT, data: await readJson(response) });
+  const answer = requireRecord(await readJson(response));
+  requireList(answer, 'results', { optional: true });
+  dispatch({ type: fetchChatListFamily.RESULT, data: answer });
 });
 
 export const fetchChat = requestWorker(
@@ -46,7 +60,7 @@ export const fetchChat = requestWorker(
       dispatch({ type: fetchChatFamily.ERROR, error: true, message: body });
       return;
     }
-    dispatch({ type: fetchChatFamily.RESULT, data: body });
+    dispatch({ type: fetchChatFamily.RESULT, data: messagePage(body) });
   },
 );
 
@@ -86,7 +100,9 @@ export const fetchChatFromDoctorHospital = requestWorker(
       return;
     }
     const roomId = requireField(body, 'room_id');
-    const details = requireField(body, 'data');
+    // The room's pages, messages and payment go to paths of this id: it must be able to.
+    pathId(roomId);
+    const details = messagePage(requireRecord(requireField(body, 'data'), 'data'));
     dispatch({ type: chatRoomGetOrCreateFamily.RESULT, data: details, roomId });
     dispatch(fetchChatListFamily.create());
   },

@@ -1,6 +1,7 @@
 import { authorizedFetch } from '../../api/authorizedFetch';
 import { ADD_HOSPITAL_CONNECTION_URL, CLINIC_STAFF_URL } from '../../api/endpoints';
 import { jsonToForm } from '../../api/forms';
+import { requireList, requireRecord } from '../answerShape';
 import { readJson, requestWorker } from '../requestWorker';
 import {
   addHospitalConnectionFamily,
@@ -15,7 +16,9 @@ export const clinicStaff = requestWorker(clinicStaffFamily, async (_action, { di
     dispatch({ type: clinicStaffFamily.ERROR, error: true });
     return;
   }
-  dispatch({ type: clinicStaffFamily.RESULT, data: await readJson(response) });
+  const answer = requireRecord(await readJson(response));
+  requireList(answer, 'doctors', { optional: true });
+  dispatch({ type: clinicStaffFamily.RESULT, data: answer });
 });
 
 /** A new clinic shows up through a fresh staff list; the connection's own answer is dropped. */

@@ -6,6 +6,7 @@ import {
   REPORT_UPDATE_URL,
 } from '../../api/endpoints';
 import { addFileToForm, jsonToForm, UPLOAD_HEADERS } from '../../api/forms';
+import { requireList, requireRecord } from '../answerShape';
 import { readJson, requestWorker, requireField, type WorkerContext } from '../requestWorker';
 import {
   createReportFamily,
@@ -31,7 +32,10 @@ export const fetchPrescriptions = requestWorker(
       dispatch({ type: fetchPrescriptionsFamily.ERROR, error: true });
       return;
     }
-    dispatch({ type: fetchPrescriptionsFamily.RESULT, data: await readJson(response) });
+    const answer = requireRecord(await readJson(response));
+    requireList(answer, 'consults', { optional: true });
+    requireList(answer, 'reports', { optional: true });
+    dispatch({ type: fetchPrescriptionsFamily.RESULT, data: answer });
   },
 );
 
@@ -57,7 +61,7 @@ async function sendReport(
     dispatch({ type: createReportFamily.ERROR, error: true });
     return;
   }
-  dispatch({ type: createReportFamily.RESULT, data: requireField(body, 'data') });
+  dispatch({ type: createReportFamily.RESULT, data: requireRecord(requireField(body, 'data'), 'data') });
   dispatch(fetchPrescriptionsFamily.create());
 }
 

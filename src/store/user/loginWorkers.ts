@@ -32,9 +32,12 @@ export const requestOtp = requestWorker(
   },
 );
 
+/** Visible ASCII only: any other token could not go into the header of every later request. */
+const USABLE_TOKEN = /^[\x21-\x7e]+$/;
+
 function accessTokenOf(answer: unknown): string {
   const access = requireField(requireField(answer, 'token'), 'access');
-  if (typeof access !== 'string' || access === '')
+  if (typeof access !== 'string' || !USABLE_TOKEN.test(access))
     throw new Error("The server's answer has no access token");
   return access;
 }

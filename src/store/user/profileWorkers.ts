@@ -8,6 +8,7 @@ import { jsonToForm } from '../../api/forms';
 import { USER } from '../../api/storageKeys';
 import { DropDownHolder } from '../../app/DropDownHolder';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { requireRecord } from '../answerShape';
 import { readJson, requestWorker } from '../requestWorker';
 import {
   fetchUserProfileFamily,
@@ -46,7 +47,7 @@ export const updateUserProfile = requestWorker(
       dispatch({ type: updateUserProfileFamily.ERROR, error: true, message: body });
       return;
     }
-    dispatch({ type: updateUserProfileFamily.RESULT, data: body });
+    dispatch({ type: updateUserProfileFamily.RESULT, data: requireRecord(body) });
     dispatch(fetchUserProfileFamily.create());
   },
 );
@@ -61,8 +62,9 @@ export const fetchUserProfile = requestWorker(
       dispatch({ type: fetchUserProfileFamily.ERROR, error: true, message: body });
       return;
     }
-    await keyValueStore.setItem(USER, JSON.stringify(body));
-    dispatch({ type: fetchUserProfileFamily.RESULT, data: body });
+    const profile = requireRecord(body);
+    await keyValueStore.setItem(USER, JSON.stringify(profile));
+    dispatch({ type: fetchUserProfileFamily.RESULT, data: profile });
   },
 );
 
@@ -81,8 +83,9 @@ export const userHumanHelp = requestWorker(
       dispatch({ type: fetchUserProfileFamily.ERROR, error: true, message: body });
       return;
     }
-    await keyValueStore.setItem(USER, JSON.stringify(body));
-    DropDownHolder.alert('success', 'Support Team', messageOf(body));
-    dispatch({ type: fetchUserProfileFamily.RESULT, data: body });
+    const answer = requireRecord(body);
+    await keyValueStore.setItem(USER, JSON.stringify(answer));
+    DropDownHolder.alert('success', 'Support Team', messageOf(answer));
+    dispatch({ type: fetchUserProfileFamily.RESULT, data: answer });
   },
 );
