@@ -8,7 +8,8 @@ import { writeFileSync } from 'node:fs';
 
 import { HOST } from '../../src/app/config';
 import { familyNamed } from '../../src/test/fuzz/families';
-import { fuzzFamily, stopFuzzServer, type FamilyFigures } from '../../src/test/fuzz/runFamily';
+import { stopFuzzServer } from '../../src/test/fuzz/fuzzService';
+import { fuzzFamily, type FamilyFigures } from '../../src/test/fuzz/runFamily';
 
 jest.mock('../../src/store/requestWorker', () => {
   const actual = jest.requireActual('../../src/store/requestWorker');
@@ -35,7 +36,11 @@ it(`fuzzes ${work.length} parts`, async () => {
   const figures: TimedFigures[] = [];
   for (const { family, part, answers } of work) {
     const started = Date.now();
-    const result = await fuzzFamily(familyNamed(family), { answers, seed: seed * 1_009 + part, origin: HOST });
+    const result = await fuzzFamily(familyNamed(family), {
+      answers,
+      seed: seed * 1_009 + part,
+      origin: HOST,
+    });
     figures.push({ ...result, milliseconds: Date.now() - started });
     if (process.env.FUZZ_REPORT) writeFileSync(process.env.FUZZ_REPORT, JSON.stringify(figures));
   }

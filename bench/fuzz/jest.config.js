@@ -13,7 +13,8 @@ module.exports = {
   testMatch: ['<rootDir>/bench/fuzz/*.fuzz.ts'],
   moduleNameMapper: {
     ...base.moduleNameMapper,
-    '^@reduxjs/toolkit$': '<rootDir>/node_modules/@reduxjs/toolkit/dist/cjs/redux-toolkit.production.min.cjs',
+    '^@reduxjs/toolkit$':
+      '<rootDir>/node_modules/@reduxjs/toolkit/dist/cjs/redux-toolkit.production.min.cjs',
   },
   testTimeout: 60 * 60 * 1000,
 };

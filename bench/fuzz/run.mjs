@@ -14,15 +14,40 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const FAMILIES = [
-  'REQUEST_OTP', 'USER_LOGIN', 'UPDATE_USER_PROFILE', 'FETCH_USER_PROFILE', 'REQUEST_HUMAN_HELP',
-  'FETCH_PRESCRIPTIONS', 'CREATE_REPORT', 'SAVE_REPORT', 'REPORT_DOCUMENT_UPLOAD', 'CLINIC_STAFF',
-  'ADD_HOSPITAL_CONNECTION', 'FETCH_CHAT_LIST', 'FETCH_CHAT', 'SEND_MESSAGE', 'CHAT_ROOM_GET_OR_CREATE',
-  'ROOM_PAYMENT', 'FETCH_BOT_FIELD_RESPONSE_LIST', 'UPDATE_BOT_FIELD_RESPONSE',
-  'REASSIGN_BOT_FIELD_PATIENTS', 'REGISTER_USER_DEVICE', 'FETCH_VERSION',
+  'REQUEST_OTP',
+  'USER_LOGIN',
+  'UPDATE_USER_PROFILE',
+  'FETCH_USER_PROFILE',
+  'REQUEST_HUMAN_HELP',
+  'FETCH_PRESCRIPTIONS',
+  'CREATE_REPORT',
+  'SAVE_REPORT',
+  'REPORT_DOCUMENT_UPLOAD',
+  'CLINIC_STAFF',
+  'ADD_HOSPITAL_CONNECTION',
+  'FETCH_CHAT_LIST',
+  'FETCH_CHAT',
+  'SEND_MESSAGE',
+  'CHAT_ROOM_GET_OR_CREATE',
+  'ROOM_PAYMENT',
+  'FETCH_BOT_FIELD_RESPONSE_LIST',
+  'UPDATE_BOT_FIELD_RESPONSE',
+  'REASSIGN_BOT_FIELD_PATIENTS',
+  'REGISTER_USER_DEVICE',
+  'FETCH_VERSION',
 ];
 /** Families whose answers carry lists (and so huge pages) take longer. */
-const HEAVY = new Set(['FETCH_BOT_FIELD_RESPONSE_LIST', 'UPDATE_BOT_FIELD_RESPONSE', 'FETCH_CHAT', 'CLINIC_STAFF',
-  'FETCH_CHAT_LIST', 'FETCH_PRESCRIPTIONS', 'CHAT_ROOM_GET_OR_CREATE', 'SEND_MESSAGE', 'ROOM_PAYMENT']);
+const HEAVY = new Set([
+  'FETCH_BOT_FIELD_RESPONSE_LIST',
+  'UPDATE_BOT_FIELD_RESPONSE',
+  'FETCH_CHAT',
+  'CLINIC_STAFF',
+  'FETCH_CHAT_LIST',
+  'FETCH_PRESCRIPTIONS',
+  'CHAT_ROOM_GET_OR_CREATE',
+  'SEND_MESSAGE',
+  'ROOM_PAYMENT',
+]);
 /** Each family's answers go out in parts of this size, so that the shards end together. */
 const PART = 1_250;
 const COLUMNS = ['answers', 'uncaught', 'outcomes', 'sliceThrows', 'lost'];
@@ -93,13 +118,21 @@ function row(cells, widths) {
 
 const folder = mkdtempSync(join(tmpdir(), 'orvanta-fuzz-'));
 const started = Date.now();
-console.log(`Fuzzing ${chosen.length} families, ${answers} answers each, seed ${seed}, ${shardCount} shards`);
+console.log(
+  `Fuzzing ${chosen.length} families, ${answers} answers each, seed ${seed}, ${shardCount} shards`,
+);
 const results = await Promise.all(shares().map((shard, index) => runShard(shard, index, folder)));
 const parts = results.flatMap((result) => result.figures);
 const byName = new Map();
 for (const part of parts) {
-  const entry = byName.get(part.family) ?? { family: part.family, milliseconds: 0, ended: [0, 0, 0], examples: [] };
-  for (const column of [...COLUMNS, 'milliseconds']) entry[column] = (entry[column] ?? 0) + part[column];
+  const entry = byName.get(part.family) ?? {
+    family: part.family,
+    milliseconds: 0,
+    ended: [0, 0, 0],
+    examples: [],
+  };
+  for (const column of [...COLUMNS, 'milliseconds'])
+    entry[column] = (entry[column] ?? 0) + part[column];
   part.ended.forEach((count, way) => (entry.ended[way] += count));
   entry.examples.push(...part.examples);
   byName.set(part.family, entry);
@@ -115,17 +148,23 @@ for (const name of chosen) {
   }
   for (const column of COLUMNS) total[column] += entry[column];
   const seconds = (entry.milliseconds / 1000).toFixed(1);
-  console.log(row([name, ...COLUMNS.map((column) => entry[column]), entry.ended.join('/'), seconds], widths));
+  console.log(
+    row([name, ...COLUMNS.map((column) => entry[column]), entry.ended.join('/'), seconds], widths),
+  );
 }
 const wallSeconds = ((Date.now() - started) / 1000).toFixed(1);
 console.log(row(['total', ...COLUMNS.map((column) => total[column]), '', wallSeconds], widths));
-console.log('seconds: the time each family ran (on its shards); the total is the wall time of the whole run.');
+console.log(
+  'seconds: the time each family ran (on its shards); the total is the wall time of the whole run.',
+);
 
 for (const entry of [...byName.values()].filter((candidate) => candidate.examples.length > 0)) {
   console.log(`\n${entry.family}:`);
   for (const example of entry.examples.slice(0, 6)) console.log(`  ${example.slice(0, 400)}`);
 }
-const broken = results.filter((result) => result.code !== 0 || result.figures.length < result.shard.work.length);
+const broken = results.filter(
+  (result) => result.code !== 0 || result.figures.length < result.shard.work.length,
+);
 for (const result of broken) console.log(`\nA shard failed: see ${result.log}`);
 const missing = chosen.some((name) => byName.get(name)?.answers !== answers);
 const faults = COLUMNS.slice(1).reduce((sum, column) => sum + total[column], 0);

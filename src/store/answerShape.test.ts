@@ -1,4 +1,10 @@
-import { isKeyedRecord, requireKeyedRecord, requireList, requirePage, requireRecord } from './answerShape';
+import {
+  isKeyedRecord,
+  requireKeyedRecord,
+  requireList,
+  requirePage,
+  requireRecord,
+} from './answerShape';
 
 describe('answer shapes', () => {
   it.each([
@@ -38,7 +44,12 @@ describe('answer shapes', () => {
     ['a list given as a record', { list: { 0: {} } }, { optional: true }, 'has no list list'],
     ['a list given as text', { list: '[]' }, {}, 'has no list list'],
     ['a list with a null entry', { list: [{}, null] }, {}, 'has an unreadable entry in list'],
-    ['a keyed list with an entry without id', { list: [{ id: 1 }, {}] }, { keyed: true }, 'unreadable entry'],
+    [
+      'a keyed list with an entry without id',
+      { list: [{ id: 1 }, {}] },
+      { keyed: true },
+      'unreadable entry',
+    ],
   ])('requireList with %s', (_case, record, rule, problem) => {
     const check = () => requireList(record as Record<string, unknown>, 'list', rule);
     if (problem) expect(check).toThrow(problem);
@@ -50,7 +61,11 @@ describe('answer shapes', () => {
     ['a page without results or count', {}, null],
     ['a page with a text count', { count: '2', results: [] }, 'has an unreadable count'],
     ['a page whose results are a record', { count: 1, results: { id: 1 } }, 'has no list results'],
-    ['a page with an entry without id', { count: 1, results: [{ text: 'hi' }] }, 'unreadable entry in results'],
+    [
+      'a page with an entry without id',
+      { count: 1, results: [{ text: 'hi' }] },
+      'unreadable entry in results',
+    ],
     ['a list instead of a page', [{ id: 1 }], 'is not a record'],
   ])('requirePage with %s', (_case, answer, problem) => {
     if (problem) expect(() => requirePage(answer)).toThrow(problem);

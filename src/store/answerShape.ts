@@ -12,7 +12,9 @@ export function isRecord(value: unknown): value is JsonRecord {
 /** A record that lists and merges can key: its `id` is a number or a text. */
 export function isKeyedRecord(value: unknown): value is JsonRecord & { id: number | string } {
   if (!isRecord(value)) return false;
-  return (typeof value.id === 'number' && Number.isFinite(value.id)) || typeof value.id === 'string';
+  return (
+    (typeof value.id === 'number' && Number.isFinite(value.id)) || typeof value.id === 'string'
+  );
 }
 
 function unusable(what: string): never {
@@ -43,7 +45,8 @@ export function requireList(record: JsonRecord, field: string, rule: ListRule = 
   const list = record[field];
   if (list === undefined && rule.optional) return;
   if (!Array.isArray(list)) unusable(`has no list ${field}`);
-  if (!list.every(rule.keyed ? isKeyedRecord : isRecord)) unusable(`has an unreadable entry in ${field}`);
+  if (!list.every(rule.keyed ? isKeyedRecord : isRecord))
+    unusable(`has an unreadable entry in ${field}`);
 }
 
 /**

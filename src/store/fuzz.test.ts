@@ -1,6 +1,7 @@
 import { HOST } from '../app/config';
 import { allFamilies } from '../test/fuzz/families';
-import { fuzzFamily, stopFuzzServer } from '../test/fuzz/runFamily';
+import { stopFuzzServer } from '../test/fuzz/fuzzService';
+import { fuzzFamily } from '../test/fuzz/runFamily';
 
 // Every failure a worker turns into a RETRY is recorded, so a swallowed fault is counted.
 jest.mock('./requestWorker', () => {
@@ -15,9 +16,19 @@ const SEED = 20_260_101;
 
 afterAll(stopFuzzServer);
 
-describe.each(allFamilies.map((family) => [family.name, family] as const))('%s', (_name, family) => {
-  it(`takes ${ANSWERS} bad answers without a fault and keeps its last good data`, async () => {
-    const figures = await fuzzFamily(family, { answers: ANSWERS, seed: SEED, origin: HOST });
-    expect(figures).toMatchObject({ answers: ANSWERS, uncaught: 0, outcomes: 0, sliceThrows: 0, lost: 0, examples: [] });
-  }, 60_000);
-});
+describe.each(allFamilies.map((family) => [family.name, family] as const))(
+  '%s',
+  (_name, family) => {
+    it(`takes ${ANSWERS} bad answers without a fault and keeps its last good data`, async () => {
+      const figures = await fuzzFamily(family, { answers: ANSWERS, seed: SEED, origin: HOST });
+      expect(figures).toMatchObject({
+        answers: ANSWERS,
+        uncaught: 0,
+        outcomes: 0,
+        sliceThrows: 0,
+        lost: 0,
+        examples: [],
+      });
+    }, 60_000);
+  },
+);

@@ -47,7 +47,10 @@ function pageResponses(value: unknown): BotFieldResponse[] | undefined {
  */
 function receivePage(state: BotFieldResponseState, body: unknown): BotFieldResponseState {
   const page = asRecord(body);
-  const results = mergeBotFieldResponsePage(listOf(state.data.results), pageResponses(page.results));
+  const results = mergeBotFieldResponsePage(
+    listOf(state.data.results),
+    pageResponses(page.results),
+  );
   return { ...state, isFetching: false, data: { ...page, results } };
 }
 

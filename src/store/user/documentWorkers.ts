@@ -61,7 +61,10 @@ async function sendReport(
     dispatch({ type: createReportFamily.ERROR, error: true });
     return;
   }
-  dispatch({ type: createReportFamily.RESULT, data: requireRecord(requireField(body, 'data'), 'data') });
+  dispatch({
+    type: createReportFamily.RESULT,
+    data: requireRecord(requireField(body, 'data'), 'data'),
+  });
   dispatch(fetchPrescriptionsFamily.create());
 }
 

@@ -15,7 +15,9 @@ export interface ExchangeRecord {
 function outcomeIn(seen: AppAction[], outcomes: Outcomes): AppAction | undefined {
   return seen.find(
     (action) =>
-      action.type === outcomes.RESULT || action.type === outcomes.ERROR || action.type === outcomes.RETRY,
+      action.type === outcomes.RESULT ||
+      action.type === outcomes.ERROR ||
+      action.type === outcomes.RETRY,
   );
 }
 

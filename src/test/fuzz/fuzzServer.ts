@@ -73,7 +73,9 @@ export async function startFuzzServer(
       const body = await readBody(request);
       const url = new URL(request.url ?? '/', origin);
       const contentType = request.headers['content-type'];
-      const parts = /multipart\/form-data/i.test(contentType ?? '') ? parseMultipart(body, contentType) : [];
+      const parts = /multipart\/form-data/i.test(contentType ?? '')
+        ? parseMultipart(body, contentType)
+        : [];
       send(
         response,
         answer({
@@ -90,7 +92,9 @@ export async function startFuzzServer(
     }
   });
   server.keepAliveTimeout = 60_000;
-  await new Promise<void>((resolve) => server.listen(Number(new URL(origin).port), '127.0.0.1', resolve));
+  await new Promise<void>((resolve) =>
+    server.listen(Number(new URL(origin).port), '127.0.0.1', resolve),
+  );
   return {
     origin,
     inFlight: () => pending,

@@ -3,7 +3,7 @@ import * as good from './goodData';
 import type { Random } from './random';
 
 /** Where a huge answer puts its records, and how one record is made. */
-export interface Bulk {
+interface Bulk {
   path: string[];
   item: (random: Random, index: number) => unknown;
 }
@@ -34,8 +34,16 @@ const ROUTES: Route[] = [
     answer: (r, request) =>
       ok('otp' in request.fields ? good.loginAnswer(r) : { detail: 'The code is on its way.' }),
   },
-  { method: 'GET', path: /^\/api\/v1\/accounts\/patient\/profile\/$/, answer: (r) => ok(good.profile(r)) },
-  { method: 'PATCH', path: /^\/api\/v1\/accounts\/patient\/profile\/$/, answer: (r) => ok(good.profile(r)) },
+  {
+    method: 'GET',
+    path: /^\/api\/v1\/accounts\/patient\/profile\/$/,
+    answer: (r) => ok(good.profile(r)),
+  },
+  {
+    method: 'PATCH',
+    path: /^\/api\/v1\/accounts\/patient\/profile\/$/,
+    answer: (r) => ok(good.profile(r)),
+  },
   {
     method: 'POST',
     path: /^\/api\/v1\/accounts\/patient\/help\/$/,

@@ -32,7 +32,8 @@ function contentType(random: Random): string | undefined {
 function huge(random: Random, good: GoodAnswer): unknown {
   const body = JSON.parse(JSON.stringify(good.body)) as Record<string, unknown>;
   const bulk = good.bulk;
-  if (!bulk) return { ...body, padding: Array.from({ length: HUGE_PAGE }, () => junkValue(random, 1)) };
+  if (!bulk)
+    return { ...body, padding: Array.from({ length: HUGE_PAGE }, () => junkValue(random, 1)) };
   let holder = body;
   for (const key of bulk.path.slice(0, -1)) holder = holder[key] as Record<string, unknown>;
   holder[bulk.path[bulk.path.length - 1]] = Array.from({ length: HUGE_PAGE }, (_unused, index) =>
@@ -74,7 +75,11 @@ export function fuzzReply(random: Random, good: GoodAnswer, redirects: number): 
     case 'empty':
       return answer(random, random.pick([200, 201, 204, 500]), '');
     case 'huge':
-      return answer(random, random.chance(0.8) ? good.status : status, JSON.stringify(huge(random, good)));
+      return answer(
+        random,
+        random.chance(0.8) ? good.status : status,
+        JSON.stringify(huge(random, good)),
+      );
     case 'deep':
       return answer(random, status, deepJson(random.int(100, 1_000), random.chance(0.5)));
     case 'hangUp':

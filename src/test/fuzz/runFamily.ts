@@ -1,11 +1,10 @@
 import { makeStore, type AppStore } from '../../store/store';
 import { exchange } from './exchange';
 import type { FamilyModel } from './families';
-import { startFuzzServer, type FuzzReply, type FuzzRequest, type FuzzServer } from './fuzzServer';
-import { goodAnswer } from './goodService';
+import type { FuzzReply } from './fuzzServer';
+import { fuzzServiceFor } from './fuzzService';
 import { junkValue } from './junk';
 import { Random } from './random';
-import { fuzzReply } from './replies';
 import { reseedMessages, seedStore } from './seed';
 import { firstSliceThrow } from './sliceChecks';
 import { captureConsole, isExpectedFailure, workerFailures } from './swallowed';
@@ -29,7 +28,7 @@ export interface FamilyFigures {
   examples: string[];
 }
 
-export interface FuzzOptions {
+interface FuzzOptions {
   answers: number;
   seed: number;
   /** The HOST the app modules were loaded with. */
@@ -39,25 +38,6 @@ export interface FuzzOptions {
 const FRESH_STORE_EVERY = 200;
 const MOST_HELD = 200;
 const EXAMPLES = 12;
-
-/**
- * One server for the whole process: a server started anew on the same port would meet the
- * client's pooled connections to the old one, and the first request would fail for no fault.
- */
-let server: Promise<FuzzServer> | undefined;
-let answerer: (request: FuzzRequest) => FuzzReply = () => ({ kind: 'hangUp' });
-
-function serverAt(origin: string): Promise<FuzzServer> {
-  server ??= startFuzzServer(origin, (request) => answerer(request));
-  return server;
-}
-
-/** Closes the fuzz server once every family has run. */
-export async function stopFuzzServer(): Promise<void> {
-  const running = server;
-  server = undefined;
-  await (await running)?.close();
-}
 
 function seedOf(base: number, name: string): number {
   let hash = base >>> 0;
@@ -92,7 +72,10 @@ function heldCount(store: AppStore): number {
 }
 
 /** Drives `answers` fuzzed answers of one family through the real store and counts what broke. */
-export async function fuzzFamily(family: FamilyModel, options: FuzzOptions): Promise<FamilyFigures> {
+export async function fuzzFamily(
+  family: FamilyModel,
+  options: FuzzOptions,
+): Promise<FamilyFigures> {
   const random = new Random(seedOf(options.seed, family.name));
   const figures: FamilyFigures = {
     family: family.name,
@@ -104,22 +87,9 @@ export async function fuzzFamily(family: FamilyModel, options: FuzzOptions): Pro
     ended: [0, 0, 0],
     examples: [],
   };
-  const served: FuzzReply[] = [];
-  let fuzzing = false;
-  let lastFuzzed: FuzzRequest | undefined;
-  const fuzzServer = await serverAt(options.origin);
-  answerer = (request) => {
-    const redirected = request.path.startsWith('/fuzz/redirect/');
-    if (fuzzing && (redirected || family.fuzzes(request))) {
-      if (!redirected || !lastFuzzed) lastFuzzed = request;
-      const reply = fuzzReply(random, goodAnswer(random, lastFuzzed), served.length);
-      served.push(reply);
-      return reply;
-    }
-    const good = goodAnswer(random, request);
-    return { kind: 'answer', status: good.status, body: JSON.stringify(good.body), contentType: 'application/json' };
-  };
-  const quiet = () => fuzzServer.inFlight() === 0;
+  const service = await fuzzServiceFor(family, random, options.origin);
+  const quiet = service.quiet;
+  let served: FuzzReply[] = [];
   const logged: string[] = [];
   const stopCapture = captureConsole(logged);
   const note = (kind: keyof FamilyFigures, problems: string[]) => {
@@ -141,8 +111,7 @@ export async function fuzzFamily(family: FamilyModel, options: FuzzOptions): Pro
       const failuresBefore = workerFailures.length;
       const loggedBefore = logged.length;
       const shapes: string[] = [];
-      served.length = 0;
-      fuzzing = true;
+      service.setFuzzing(true);
       const record = await exchange(
         store,
         action,
@@ -150,11 +119,17 @@ export async function fuzzFamily(family: FamilyModel, options: FuzzOptions): Pro
         (next, passed) => shapes.push(...shapeProblemsAt(family, next, passed)),
         quiet,
       );
-      fuzzing = false;
+      service.setFuzzing(false);
+      served = service.takeServed();
       const after = await snapshotOf(store);
       figures.answers += 1;
-      const swallowed = workerFailures.slice(failuresBefore).filter((failure) => !isExpectedFailure(failure));
-      note('uncaught', [...logged.slice(loggedBefore), ...swallowed.map((failure) => `swallowed ${String(failure)}`)]);
+      const swallowed = workerFailures
+        .slice(failuresBefore)
+        .filter((failure) => !isExpectedFailure(failure));
+      note('uncaught', [
+        ...logged.slice(loggedBefore),
+        ...swallowed.map((failure) => `swallowed ${String(failure)}`),
+      ]);
       const way = [family.outcomes.RESULT, family.outcomes.ERROR, family.outcomes.RETRY].indexOf(
         record.end?.outcome.type ?? '',
       );

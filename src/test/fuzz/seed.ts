@@ -6,7 +6,12 @@ import { clinicStaff, fetchChat, fetchChatList } from '../../store/clinic/action
 import { version } from '../../store/device/actions';
 import type { AppAction } from '../../store/requestState';
 import type { AppStore } from '../../store/store';
-import { createReport, fetchPrescriptions, fetchUserProfile, userLogin } from '../../store/user/actions';
+import {
+  createReport,
+  fetchPrescriptions,
+  fetchUserProfile,
+  userLogin,
+} from '../../store/user/actions';
 import { exchange } from './exchange';
 import { familyNamed } from './families';
 import { resultsOf } from './watched';
@@ -16,7 +21,14 @@ const SEED_REQUESTS: (() => AppAction)[] = [
   () => userLogin({ phoneNumber: '9800000001', otp: '1234' }),
   () => fetchUserProfile(),
   () => fetchPrescriptions(),
-  () => createReport({ title: 'Scan', notes: '', done_on: '2024-03-01', type: 'report', ov_patient: 3 }),
+  () =>
+    createReport({
+      title: 'Scan',
+      notes: '',
+      done_on: '2024-03-01',
+      type: 'report',
+      ov_patient: 3,
+    }),
   () => clinicStaff(),
   () => fetchChatList(),
   () => fetchChat({ roomId: 7, limit: 10, offset: 0 }),
@@ -28,7 +40,9 @@ async function seedOnce(store: AppStore, action: AppAction, quiet: () => boolean
   const record = await exchange(store, action, family, () => undefined, quiet);
   if (record.end?.outcome.type !== family.outcomes.RESULT) {
     const end = record.end?.outcome;
-    throw new Error(`Seeding with ${action.type} ended in ${end?.type ?? 'nothing'}: ${String(end?.message)}`);
+    throw new Error(
+      `Seeding with ${action.type} ended in ${end?.type ?? 'nothing'}: ${String(end?.message)}`,
+    );
   }
 }
 

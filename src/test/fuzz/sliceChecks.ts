@@ -41,7 +41,9 @@ function slicesOf(state: RootState): SliceCall[] {
     slice('documents', (action) => documents(state.user.documents, action)),
     slice('staff', (action) => staff(state.clinic.staff, action)),
     slice('chat', (action) => chat(state.clinic.chat, action)),
-    slice('botfieldresponse', (action) => botfieldresponse(state.assistant.botfieldresponse, action)),
+    slice('botfieldresponse', (action) =>
+      botfieldresponse(state.assistant.botfieldresponse, action),
+    ),
     slice('device', (action) => device(state.device, action)),
     slice('languages', (action) => languagesReducer(state.languages, action)),
   ];
@@ -51,8 +53,21 @@ function slicesOf(state: RootState): SliceCall[] {
 function actionsCarrying(type: string, value: unknown): AppAction[] {
   return [
     { type, data: value },
-    { type, data: value, roomId: value, message: value, error: value, retry: value, language: value },
-    { type, data: { offset: value, roomId: value, responseId: value, data: value }, limit: value, offset: value },
+    {
+      type,
+      data: value,
+      roomId: value,
+      message: value,
+      error: value,
+      retry: value,
+      language: value,
+    },
+    {
+      type,
+      data: { offset: value, roomId: value, responseId: value, data: value },
+      limit: value,
+      offset: value,
+    },
   ];
 }
 

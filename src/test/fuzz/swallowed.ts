@@ -26,7 +26,12 @@ function textOf(failure: unknown): string {
 }
 
 /** The guards' own refusals of an answer, and failures of the network or of reading the body. */
-const EXPECTED = [/^The server's answer/, /^Not a whole-number id/, /^fetch failed$/, /^terminated$/];
+const EXPECTED = [
+  /^The server's answer/,
+  /^Not a whole-number id/,
+  /^fetch failed$/,
+  /^terminated$/,
+];
 
 /** A failure that is no fault of the app: anything else was a fault that the worker swallowed. */
 export function isExpectedFailure(failure: unknown): boolean {

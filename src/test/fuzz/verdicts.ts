@@ -68,7 +68,8 @@ export function lostProblems(
     const was = watched[name].read(before);
     const now = watched[name].read(after);
     if (!family.changes.includes(name)) {
-      if (!Object.is(was, now)) problems.push(`${name} changed, though ${family.name} does not own it`);
+      if (!Object.is(was, now))
+        problems.push(`${name} changed, though ${family.name} does not own it`);
       continue;
     }
     const shape = watched[name].rule(now);

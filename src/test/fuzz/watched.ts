@@ -11,7 +11,7 @@ export interface Snapshot {
   storedUser: string | null;
 }
 
-export type JsonRecord = Record<string, unknown>;
+type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -29,7 +29,7 @@ function isWholeId(value: unknown): boolean {
 }
 
 /** Visible ASCII only: anything else cannot go into an Authorization header. */
-export function isUsableToken(value: unknown): boolean {
+function isUsableToken(value: unknown): boolean {
   return typeof value === 'string' && /^[\x21-\x7e]+$/.test(value);
 }
 
@@ -77,7 +77,8 @@ function passedGate(value: unknown): string | null {
   if (Object.keys(value as JsonRecord).length === 0) return null;
   const app = (value as JsonRecord).orv_patient_react_app as JsonRecord | undefined;
   const minimum = (app?.ios as JsonRecord | undefined)?.minimum_version;
-  const readable = typeof minimum === 'number' || (typeof minimum === 'string' && /^\d+$/.test(minimum));
+  const readable =
+    typeof minimum === 'number' || (typeof minimum === 'string' && /^\d+$/.test(minimum));
   return readable && Number(minimum) <= 44 ? null : `the gate passed on ${JSON.stringify(minimum)}`;
 }
 
@@ -85,7 +86,9 @@ export const watched = {
   login: {
     read: (s: Snapshot) => s.state.user.login.data,
     rule: all(record, (value) =>
-      Object.keys(value as JsonRecord).length === 0 || isUsableToken(tokenOf(value)) ? null : 'no usable token',
+      Object.keys(value as JsonRecord).length === 0 || isUsableToken(tokenOf(value))
+        ? null
+        : 'no usable token',
     ),
   },
   profile: { read: (s: Snapshot) => s.state.user.profile.data, rule: record },
@@ -94,18 +97,27 @@ export const watched = {
     rule: all(record, listField('consults'), listField('reports')),
   },
   documents: { read: (s: Snapshot) => s.state.user.documents.data, rule: record },
-  staff: { read: (s: Snapshot) => s.state.clinic.staff.data, rule: all(record, listField('doctors')) },
-  chatList: { read: (s: Snapshot) => s.state.clinic.chat.data, rule: all(record, listField('results')) },
+  staff: {
+    read: (s: Snapshot) => s.state.clinic.staff.data,
+    rule: all(record, listField('doctors')),
+  },
+  chatList: {
+    read: (s: Snapshot) => s.state.clinic.chat.data,
+    rule: all(record, listField('results')),
+  },
   chatDetails: {
     read: (s: Snapshot) => s.state.clinic.chat.details,
     rule: all(record, listField('results', true), countField, (value) => {
       const room = (value as JsonRecord).room;
-      return room === undefined || room === null || isRecord(room) ? null : `room is ${describe(room)}`;
+      return room === undefined || room === null || isRecord(room)
+        ? null
+        : `room is ${describe(room)}`;
     }),
   },
   roomId: {
     read: (s: Snapshot) => s.state.clinic.chat.roomId,
-    rule: (value: unknown) => (value === null || isWholeId(value) ? null : `is ${JSON.stringify(value)}`),
+    rule: (value: unknown) =>
+      value === null || isWholeId(value) ? null : `is ${JSON.stringify(value)}`,
   },
   conversation: {
     read: (s: Snapshot) => s.state.assistant.botfieldresponse.data,
@@ -114,7 +126,8 @@ export const watched = {
   versions: { read: (s: Snapshot) => s.state.device.data, rule: all(record, passedGate) },
   storedToken: {
     read: (s: Snapshot) => s.storedToken,
-    rule: (value: unknown) => (value === null || isUsableToken(value) ? null : 'is no usable token'),
+    rule: (value: unknown) =>
+      value === null || isUsableToken(value) ? null : 'is no usable token',
   },
   storedUser: {
     read: (s: Snapshot) => s.storedUser,

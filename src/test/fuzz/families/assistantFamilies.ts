@@ -23,7 +23,8 @@ export const assistantFamilies: FamilyModel[] = [
   {
     name: fetchBotFieldResponseListFamily.type,
     outcomes: fetchBotFieldResponseListFamily,
-    request: (random) => fetchBotFieldResponseListFamily.create(20, random.pick([0, 0, 20, 40, 60])),
+    request: (random) =>
+      fetchBotFieldResponseListFamily.create(20, random.pick([0, 0, 20, 40, 60])),
     fuzzes: route('GET', new RegExp(`^${RESPONSES}$`)),
     changes: ['conversation'],
     kept: (before, after) => {
@@ -38,7 +39,9 @@ export const assistantFamilies: FamilyModel[] = [
     request: (random, state) =>
       updateBotFieldResponseFamily.create({
         responseId: heldResponseId(random, state),
-        data: random.chance(0.3) ? { text: 'rash.jpg', file: PICTURE } : { text: random.pick(['Yes', '42']) },
+        data: random.chance(0.3)
+          ? { text: 'rash.jpg', file: PICTURE }
+          : { text: random.pick(['Yes', '42']) },
       }),
     fuzzes: (request) =>
       route('PUT', /^\/api\/v1\/botbuilder\/bot_field_response\/\d+\/$/)(request) ||
@@ -51,7 +54,9 @@ export const assistantFamilies: FamilyModel[] = [
       // A success the list cannot take leaves the card waiting for an answer that never shows.
       if (end.outcome.type !== updateBotFieldResponseFamily.RESULT) return null;
       const updated = end.outcome.data;
-      return isRecord(updated) && idsOf([updated])[0] !== undefined ? null : 'a success carried no response';
+      return isRecord(updated) && idsOf([updated])[0] !== undefined
+        ? null
+        : 'a success carried no response';
     },
   },
   {

@@ -48,7 +48,8 @@ export const clinicFamilies: FamilyModel[] = [
   {
     name: addHospitalConnectionFamily.type,
     outcomes: addHospitalConnectionFamily,
-    request: (random) => addHospitalConnectionFamily.create(random.pick(['sunrise24', 'orvanta', 'x'])),
+    request: (random) =>
+      addHospitalConnectionFamily.create(random.pick(['sunrise24', 'orvanta', 'x'])),
     fuzzes: route('POST', /^\/api\/v1\/ov_patient\/hospital_connection\/$/),
     followUp: clinicStaffFamily,
     changes: ['staff'],
@@ -67,7 +68,8 @@ export const clinicFamilies: FamilyModel[] = [
       fetchChatFamily.create({ roomId: ROOM, limit: 10, offset: random.pick([10, 20, 30, 40, 0]) }),
     fuzzes: route('GET', /^\/api\/v1\/chat\/room\/\d+\/messages\/$/),
     changes: ['chatDetails', 'roomId'],
-    emptiedAtStart: (action) => ((action as FetchChatAction).data.offset === 0 ? ['chatDetails'] : []),
+    emptiedAtStart: (action) =>
+      (action as FetchChatAction).data.offset === 0 ? ['chatDetails'] : [],
     kept: heldMessagesKept,
   },
   {
@@ -96,7 +98,11 @@ export const clinicFamilies: FamilyModel[] = [
     name: roomPaymentFamily.type,
     outcomes: roomPaymentFamily,
     request: (random) =>
-      roomPaymentFamily.create({ razor_pay_payment_id: `pay_${random.digits(6)}`, amount: 300, roomId: ROOM }),
+      roomPaymentFamily.create({
+        razor_pay_payment_id: `pay_${random.digits(6)}`,
+        amount: 300,
+        roomId: ROOM,
+      }),
     fuzzes: route('POST', /^\/api\/v1\/chat\/room\/\d+\/payment\/$/),
     followUp: fetchChatFamily,
     changes: ['chatDetails', 'roomId'],

@@ -5,7 +5,8 @@ export const deviceFamilies: FamilyModel[] = [
   {
     name: registerUserDeviceFamily.type,
     outcomes: registerUserDeviceFamily,
-    request: (random) => registerUserDeviceFamily.create({ device_id: `device-${random.digits(12)}` }),
+    request: (random) =>
+      registerUserDeviceFamily.create({ device_id: `device-${random.digits(12)}` }),
     fuzzes: route('POST', /^\/api\/v1\/accounts\/device\/$/),
     changes: [],
   },

@@ -27,9 +27,15 @@ function reportFields(random: Random) {
 }
 
 /** The stored "user" entry moves only with a fetched profile, and then holds that profile. */
-function storedProfileFollows(before: Snapshot, after: Snapshot, outcomeType: string): string | null {
+function storedProfileFollows(
+  before: Snapshot,
+  after: Snapshot,
+  outcomeType: string,
+): string | null {
   if (outcomeType !== fetchUserProfileFamily.RESULT) {
-    return after.storedUser === before.storedUser ? null : 'the stored user changed without a profile';
+    return after.storedUser === before.storedUser
+      ? null
+      : 'the stored user changed without a profile';
   }
   return after.storedUser === JSON.stringify(watched.profile.read(after))
     ? null
@@ -47,16 +53,21 @@ export const userFamilies: FamilyModel[] = [
   {
     name: userLoginFamily.type,
     outcomes: userLoginFamily,
-    request: (random) => userLoginFamily.create({ phoneNumber: random.digits(10), otp: random.digits(4) }),
+    request: (random) =>
+      userLoginFamily.create({ phoneNumber: random.digits(10), otp: random.digits(4) }),
     fuzzes: route('POST', LOGIN),
     changes: ['login', 'storedToken'],
     emptiedAtStart: () => ['login'],
     kept: (before, after, end) => {
       if (end.outcome.type !== userLoginFamily.RESULT) {
-        return after.storedToken === before.storedToken ? null : 'a failed login replaced the token';
+        return after.storedToken === before.storedToken
+          ? null
+          : 'a failed login replaced the token';
       }
       const answer = watched.login.read(after) as { token?: { access?: unknown } };
-      return answer.token?.access === after.storedToken ? null : 'the stored token is not the answer’s';
+      return answer.token?.access === after.storedToken
+        ? null
+        : 'the stored token is not the answer’s';
     },
   },
   {
