@@ -131,7 +131,20 @@ appTest(
   async ({ page, service }) => {
     await signInNewPatient(page, service);
 
-    let id = await openQuestion(page, QUESTIONS.float);
+    let id = await openQuestion(page, QUESTIONS.text);
+    await page.getByTestId(`answer-input-${id}`).fill('Sore throat since Monday');
+    await screenshot(page, 'assistant-text-answer');
+    await page.getByTestId(`answer-input-${id}`).press('Enter');
+    await expectAnswerBubble(page, id, 'Sore throat since Monday');
+    assert.deepEqual(await answerFields(service, id), [['text', 'Sore throat since Monday']]);
+
+    id = await openQuestion(page, QUESTIONS.integer);
+    await page.getByTestId(`answer-input-${id}`).pressSequentially('3a4.');
+    await page.getByTestId(`send-${id}`).click();
+    await expectAnswerBubble(page, id, '34');
+    assert.deepEqual(await answerFields(service, id), [['text', '34']]);
+
+    id = await openQuestion(page, QUESTIONS.float);
     // The number pad field takes digits and points only.
     await page.getByTestId(`answer-input-${id}`).pressSequentially('99,-.4');
     assert.equal(await page.getByTestId(`answer-input-${id}`).inputValue(), '99.4');
@@ -197,47 +210,28 @@ appTest(
         ['file', pictureName],
       ],
     );
-    // The update's own record predates the upload; a reload brings the copy that holds the picture.
-    await page.getByTestId('assistant-menu-button').click();
-    await page.getByTestId('assistant-menu-entry-reload').click();
+    // The live copy that follows the upload brings the picture into the answer bubble.
     await page
       .getByTestId(`answer-${id}`)
       .getByLabel('Picture you sent')
       .waitFor({ timeout: ANSWER_TIMEOUT_MS });
     await screenshot(page, 'assistant-picture-answer');
-
-    // A new intake asks for the free text and the whole number too.
-    await page.getByTestId('assistant-menu-button').click();
-    await page.getByTestId('assistant-menu-entry-anotherQuestion').click();
-
-    id = await openQuestion(page, QUESTIONS.text);
-    await page.getByTestId(`answer-input-${id}`).fill('Sore throat since Monday');
-    await screenshot(page, 'assistant-text-answer');
-    await page.getByTestId(`answer-input-${id}`).press('Enter');
-    await expectAnswerBubble(page, id, 'Sore throat since Monday');
-    assert.deepEqual(await answerFields(service, id), [['text', 'Sore throat since Monday']]);
-
-    id = await openQuestion(page, QUESTIONS.integer);
-    await page.getByTestId(`answer-input-${id}`).pressSequentially('3a4.');
-    await page.getByTestId(`send-${id}`).click();
-    await expectAnswerBubble(page, id, '34');
-    assert.deepEqual(await answerFields(service, id), [['text', '34']]);
     await screenshot(page, 'assistant-answers');
   },
 );
 
 appTest('a refused answer reopens the input with the answer kept', async ({ page, service }) => {
   await signInNewPatient(page, service);
-  const id = await openQuestion(page, QUESTIONS.float);
+  const id = await openQuestion(page, QUESTIONS.text);
   await setControls(service, { refuseAnswers: true });
 
   const input = page.getByTestId(`answer-input-${id}`);
-  await input.fill('101.2');
+  await input.fill('Sore throat since Monday');
   await page.getByTestId(`send-${id}`).click();
   await page.getByTestId('typing-loader-patient').waitFor();
   await input.waitFor({ state: 'hidden' });
   await input.waitFor({ state: 'visible', timeout: ANSWER_TIMEOUT_MS });
-  assert.equal(await input.inputValue(), '101.2');
+  assert.equal(await input.inputValue(), 'Sore throat since Monday');
   assert.equal(
     await page.getByTestId(`send-${id}`).evaluate((button) => getComputedStyle(button).opacity),
     '1',
@@ -246,7 +240,7 @@ appTest('a refused answer reopens the input with the answer kept', async ({ page
 
   await setControls(service, { refuseAnswers: false });
   await page.getByTestId(`send-${id}`).click();
-  await expectAnswerBubble(page, id, '101.2');
+  await expectAnswerBubble(page, id, 'Sore throat since Monday');
   const answers = (await seenRequests(service)).filter(
     (request) => request.method === 'PUT' && request.path === `${RESPONSES_PATH}${id}/`,
   );
