@@ -1,0 +1,185 @@
+/**
+ * The app's JavaScript beside a blank Expo SDK 56 app's, both exported in this run: the web
+ * export's files under _expo/static/js (entry bundle and the chunks split off at `import()`),
+ * bytes and gzip bytes, and the Android Hermes bundle. Then what fills the web bundles, by
+ * package, from their source maps.
+ *
+ *   npx tsx bench/bundle/run.ts
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+
+import { makeBlankApp, PROJECT_ROOT } from './blankApp';
+import { expoExport } from './expoExport';
+import { bundleFiles, isEntryBundle, totalOf, type BundleFile } from './jsFiles';
+import { grouped, kib, printSetting, printTable, verdict } from './printTable';
+import { bundleBreakdown } from './sourceMapSizes';
+
+const TARGET_RATIO = 3;
+const TOP_GROUPS = 15;
+const TOP_DATA_MODULES = 3;
+/** Packages that only a rarely used screen needs, and the chunk they should sit in. */
+const LAZY_PARTS = [
+  { part: 'PDF rendering', group: 'pdfjs-dist' },
+  { part: 'picture viewer', group: 'react-native-zoom-toolkit' },
+];
+
+interface Exported {
+  web: BundleFile[];
+  android: BundleFile[];
+  webDir: string;
+}
+
+async function exportBoth(projectDir: string, outDir: string): Promise<Exported> {
+  const webDir = join(outDir, 'web');
+  const androidDir = join(outDir, 'android');
+  // Source maps add one comment line per file; the sizes stay comparable between the two apps.
+  await expoExport(projectDir, 'web', webDir, { sourceMaps: true });
+  await expoExport(projectDir, 'android', androidDir);
+  return {
+    web: await bundleFiles(webDir, '.js'),
+    android: await bundleFiles(androidDir, '.hbc'),
+    webDir,
+  };
+}
+
+const fileLabel = (file: BundleFile) =>
+  `${basename(file.name)}${isEntryBundle(file) ? ' (entry)' : ' (lazy chunk)'}`;
+
+async function main() {
+  await printSetting(
+    'Bundle sizes: `expo export` with EXPO_OFFLINE=1, the app beside a blank Expo SDK 56 app',
+  );
+  const work = await mkdtemp(join(tmpdir(), 'orvanta-bench-bundle-'));
+  try {
+    const blankDir = await makeBlankApp(join(work, 'blank-app'));
+    console.log('  exporting the app and the blank app for web and Android…');
+    const app = await exportBoth(PROJECT_ROOT, join(work, 'app-export'));
+    const blank = await exportBoth(blankDir, join(work, 'blank-export'));
+
+    console.log('\nFiles');
+    const rows = [
+      ...app.web.map((file) => ['web', 'app', fileLabel(file), file.bytes, file.gzipBytes]),
+      ...blank.web.map((file) => ['web', 'blank', fileLabel(file), file.bytes, file.gzipBytes]),
+      ...app.android.map((file) => [
+        'android',
+        'app',
+        `${basename(file.name)} (Hermes)`,
+        file.bytes,
+        '-',
+      ]),
+      ...blank.android.map((file) => [
+        'android',
+        'blank',
+        `${basename(file.name)} (Hermes)`,
+        file.bytes,
+        '-',
+      ]),
+    ];
+    printTable(['platform', 'app', 'file', 'bytes', 'gzip bytes'], rows);
+
+    const appEntry = totalOf(app.web.filter(isEntryBundle));
+    const appAll = totalOf(app.web);
+    const blankAll = totalOf(blank.web);
+    const entryRatio = appEntry.gzipBytes / blankAll.gzipBytes;
+    const allRatio = appAll.gzipBytes / blankAll.gzipBytes;
+    const hermesRatio = totalOf(app.android).bytes / totalOf(blank.android).bytes;
+    console.log('\nRatios to the blank app');
+    printTable(
+      ['what', 'app', 'blank', 'ratio'],
+      [
+        [
+          'web gzip, loaded at start (entry)',
+          kib(appEntry.gzipBytes),
+          kib(blankAll.gzipBytes),
+          `${entryRatio.toFixed(2)}×`,
+        ],
+        [
+          'web gzip, every file',
+          kib(appAll.gzipBytes),
+          kib(blankAll.gzipBytes),
+          `${allRatio.toFixed(2)}×`,
+        ],
+        [
+          'web bytes, loaded at start',
+          kib(appEntry.bytes),
+          kib(blankAll.bytes),
+          `${(appEntry.bytes / blankAll.bytes).toFixed(2)}×`,
+        ],
+        [
+          'Android Hermes bytes',
+          kib(totalOf(app.android).bytes),
+          kib(totalOf(blank.android).bytes),
+          `${hermesRatio.toFixed(2)}×`,
+        ],
+      ],
+    );
+    console.log(
+      `  target: web gzip at start ≤ ${TARGET_RATIO} × the blank app: ${verdict(entryRatio <= TARGET_RATIO)}`,
+    );
+
+    const breakdowns = await Promise.all(
+      app.web.map(async (file) => ({
+        file,
+        ...(await bundleBreakdown(join(app.webDir, file.name))),
+      })),
+    );
+    for (const { file, groups, dataModules } of breakdowns) {
+      console.log(`\nWhat fills ${fileLabel(file)} (minified bytes by package or app folder)`);
+      printTable(
+        ['package or folder', 'bytes', 'share'],
+        groups
+          .slice(0, TOP_GROUPS)
+          .map(({ group, bytes }) => [
+            group,
+            bytes,
+            `${((100 * bytes) / file.bytes).toFixed(1)} %`,
+          ]),
+      );
+      if (dataModules.length === 0) continue;
+      console.log('  largest JSON data modules:');
+      printTable(
+        ['opening', 'bytes'],
+        dataModules.slice(0, TOP_DATA_MODULES).map(({ opening, bytes }) => [opening, bytes]),
+      );
+    }
+
+    console.log('\nRarely used parts');
+    for (const { part, group } of LAZY_PARTS) {
+      const holders = breakdowns.filter(({ groups }) =>
+        groups.some((entry) => entry.group === group),
+      );
+      const inEntry = holders.some(({ file }) => isEntryBundle(file));
+      const where = holders.map(({ file }) => fileLabel(file)).join(', ') || 'nowhere';
+      console.log(
+        `  ${part} (${group}): ${where} → ${inEntry ? 'loaded at start' : 'loaded when first used'}`,
+      );
+    }
+    console.log(
+      '  checkout: the gateway script is fetched from CHECKOUT_SCRIPT_URL when a fee is first paid (no bundle bytes)',
+    );
+    const appEntryGroups = breakdowns.find(({ file }) => isEntryBundle(file))?.groups ?? [];
+    const gestures = appEntryGroups
+      .filter(({ group }) =>
+        [
+          'react-native-reanimated',
+          'react-native-gesture-handler',
+          'react-native-worklets',
+          '@egjs/hammerjs',
+          'semver',
+        ].includes(group),
+      )
+      .reduce((sum, { bytes }) => sum + bytes, 0);
+    console.log(
+      `  gesture and animation libraries in the entry bundle: ${grouped(gestures)} bytes`,
+    );
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exitCode = 1;
+});

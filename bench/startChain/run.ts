@@ -1,0 +1,144 @@
+/**
+ * The start of a signed-in patient in Chromium: milliseconds from navigation start to the first
+ * conversation card, with every API answer delayed by L = 0 and L = 300 ms, beside a blank Expo
+ * app's first text, all in one run. Prints the medians, the target, and the requests of one
+ * start, so what waits in series shows.
+ *
+ *   npx tsx bench/startChain/run.ts [--runs 7]
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { BrowserContext } from 'playwright-core';
+
+import { openApp } from '../../e2e/harness/app';
+import { launchChromium, PHONE } from '../../e2e/harness/browser';
+import { signIn } from '../../e2e/support/signIn';
+import { BLANK_TEXT_TEST_ID, makeBlankApp, PROJECT_ROOT } from '../bundle/blankApp';
+import { expoExport } from '../bundle/expoExport';
+import { printSetting, printTable, verdict } from '../bundle/printTable';
+import { startBenchService, type BenchService } from './benchService';
+import { timeFirstSight, type Sighting } from './firstSight';
+import { median, printChain } from './startFigures';
+
+const RETURNING_PATIENT = '9800000001';
+const DELAYS_MS = [0, 300];
+const FIRST_CARD = '[data-testid^="bot-card-"]';
+const BLANK_TEXT = `[data-testid="${BLANK_TEXT_TEST_ID}"]`;
+/** At L = 300 the start may take 2 × L more than at L = 0, plus a quarter of the L = 0 figure. */
+const SERIAL_ROUND_TRIPS = 2;
+const TOLERANCE = 0.25;
+
+function runCount(): number {
+  const index = process.argv.indexOf('--runs');
+  const runs = index === -1 ? 7 : Number(process.argv[index + 1]);
+  if (!Number.isInteger(runs) || runs < 5)
+    throw new Error('--runs takes a whole number of at least 5');
+  return runs;
+}
+
+interface Subject {
+  label: string;
+  service: BenchService;
+  selector: string;
+  delayMs: number;
+  sightings: Sighting[];
+}
+
+/** Signs the returning patient in once; the context keeps the token (IndexedDB) for every later start. */
+async function signInOnce(context: BrowserContext, service: BenchService): Promise<void> {
+  const page = await context.newPage();
+  await openApp(page, service);
+  await signIn(page, RETURNING_PATIENT);
+  await page.locator(FIRST_CARD).first().waitFor();
+  await page.close();
+}
+
+async function main() {
+  const runs = runCount();
+  await printSetting(
+    `Start chain: navigation start → first conversation card, median of ${runs} fresh navigations`,
+  );
+  const work = await mkdtemp(join(tmpdir(), 'orvanta-bench-start-'));
+  const closers: (() => Promise<unknown>)[] = [];
+  try {
+    console.log('  exporting the app and a blank Expo app for the web…');
+    const blankDir = await makeBlankApp(join(work, 'blank-app'));
+    await expoExport(PROJECT_ROOT, 'web', join(work, 'app-web'));
+    await expoExport(blankDir, 'web', join(work, 'blank-web'));
+    const appService = await startBenchService(join(work, 'app-web'));
+    closers.push(() => appService.close());
+    const blankService = await startBenchService(join(work, 'blank-web'));
+    closers.push(() => blankService.close());
+    const browser = await launchChromium();
+    closers.unshift(() => browser.close());
+    const context = await browser.newContext(PHONE);
+    await signInOnce(context, appService);
+
+    const subjects: Subject[] = [
+      ...DELAYS_MS.map((delayMs) => ({
+        label: `app, L = ${delayMs} ms`,
+        service: appService,
+        selector: FIRST_CARD,
+        delayMs,
+        sightings: [],
+      })),
+      {
+        label: 'blank Expo app',
+        service: blankService,
+        selector: BLANK_TEXT,
+        delayMs: 0,
+        sightings: [],
+      },
+    ];
+    // One start each to fill the browser's cache as a returning patient's is; then the runs take
+    // turns, so a slower moment of the machine falls on all of them alike.
+    for (let round = 0; round <= runs; round += 1) {
+      for (const subject of subjects) {
+        await subject.service.setAnswerDelay(subject.delayMs);
+        const sighting = await timeFirstSight(context, subject.service.origin, subject.selector);
+        if (round > 0) subject.sightings.push(sighting);
+      }
+    }
+
+    console.log('\nMilliseconds from navigation start to the first sight');
+    printTable(
+      ['subject', 'median', 'min', 'max', 'runs'],
+      subjects.map(({ label, sightings }) => {
+        const times = sightings.map((sighting) => sighting.firstSeen);
+        return [
+          label,
+          median(times).toFixed(0),
+          Math.min(...times).toFixed(0),
+          Math.max(...times).toFixed(0),
+          times.length,
+        ];
+      }),
+    );
+    const [atZero, atDelay] = subjects.map(({ sightings }) =>
+      median(sightings.map((s) => s.firstSeen)),
+    );
+    const delay = DELAYS_MS[1];
+    const limit = atZero * (1 + TOLERANCE) + SERIAL_ROUND_TRIPS * delay;
+    console.log(
+      `  at L = ${delay}: ${atDelay.toFixed(0)} ms, ${(atDelay - atZero).toFixed(0)} ms above L = 0 ` +
+        `(${((atDelay - atZero) / delay).toFixed(2)} × L); limit ${limit.toFixed(0)} ms ` +
+        `(${SERIAL_ROUND_TRIPS} × L above the L = 0 figure plus ${TOLERANCE * 100} %): ${verdict(atDelay <= limit)}`,
+    );
+    console.log(
+      `  the app's first card at L = 0 takes ${(atZero / median(subjects[2].sightings.map((s) => s.firstSeen))).toFixed(2)} × the blank app's first text`,
+    );
+
+    for (const subject of subjects.slice(0, DELAYS_MS.length))
+      printChain(subject.label, subject.sightings);
+  } finally {
+    for (const close of closers) await close().catch(() => undefined);
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exitCode = 1;
+});
