@@ -99,7 +99,7 @@ describe('a worker’s result and its follow-up', () => {
     [
       'the chat room and the chat list',
       chatRoomGetOrCreate({ doctor: 12, hospital: 110 }),
-      (request) => (request.method === 'POST' ? { json: room } : { json: [] }),
+      (request) => (request.method === 'POST' ? { json: room } : { json: { results: [] } }),
       (state) => state.clinic.chat.isFetching,
       [
         'CHAT_ROOM_GET_OR_CREATE',
