@@ -12,18 +12,35 @@ import {
 import type { BotFieldResponse } from '../../store/assistant/types';
 import { chatRoomGetOrCreateFamily } from '../../store/clinic/actions';
 import { fetchUserProfileFamily } from '../../store/user/actions';
-import { botRecord, dispatchAll, renderAssistant, requestsOf, startHeldService, until, type HeldService } from './assistantTestKit';
+import {
+  botRecord,
+  dispatchAll,
+  renderAssistant,
+  requestsOf,
+  startHeldService,
+  until,
+  type HeldService,
+} from './assistantTestKit';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), getParam: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  setParams: jest.fn(),
+  getParam: jest.fn(),
+};
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../../platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
 
 const PAGE = fetchBotFieldResponseListFamily;
-const page = (results: BotFieldResponse[], count = results.length) => ({ type: PAGE.RESULT, data: { count, results } });
+const page = (results: BotFieldResponse[], count = results.length) => ({
+  type: PAGE.RESULT,
+  data: { count, results },
+});
 const pageRequests = (harness: Parameters<typeof requestsOf>[0]) =>
   requestsOf(harness, PAGE.type).map(({ limit, offset }) => ({ limit, offset }));
-const records = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => botRecord(from + index));
+const records = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => botRecord(from + index));
 /** The list as drawn: the test renderer's scroll view keeps the list's own props. */
 const list = () => screen.getByTestId('conversation-list');
 
@@ -66,7 +83,20 @@ describe('the conversation list', () => {
       scrollEventThrottle: 500,
       onEndReachedThreshold: 0.2,
     });
-    expect(list().props.keyExtractor(botRecord(7, '2026-05-14T10:07:00Z'))).toBe('7-2026-05-14T10:07:00Z');
+    expect(list().props.keyExtractor(botRecord(7, '2026-05-14T10:07:00Z'))).toBe(
+      '7-2026-05-14T10:07:00Z',
+    );
+  });
+
+  it('leaves out a record that carries no field to ask, and draws the rest', async () => {
+    const { harness } = await renderAssistant();
+    const { bot_field: _missing, ...fieldless } = botRecord(2);
+    await dispatchAll(
+      harness,
+      { type: PAGE.type, limit: 20, offset: 0 },
+      page([botRecord(1), fieldless as BotFieldResponse, botRecord(3)]),
+    );
+    expect(shownCards()).toEqual(['bot-card-1', 'bot-card-3']);
   });
 
   it('shows "No communications yet" while nothing is held and no page request runs', async () => {
@@ -116,7 +146,11 @@ describe('the conversation list', () => {
 
   it("sends a card's answer as an update of its response", async () => {
     const { harness } = await renderAssistant();
-    await act(() => list().props.renderItem({ item: botRecord(5) }).props.handleSendClick(5, { text: 'Yes' }));
+    await act(() =>
+      list()
+        .props.renderItem({ item: botRecord(5) })
+        .props.handleSendClick(5, { text: 'Yes' }),
+    );
     expect(requestsOf(harness, updateBotFieldResponseFamily.type)).toEqual([
       { type: updateBotFieldResponseFamily.type, data: { responseId: 5, data: { text: 'Yes' } } },
     ]);
@@ -130,7 +164,9 @@ describe('the conversation list', () => {
   });
 
   it('shows the jump-to-newest control only past 400 points, and jumps animated', async () => {
-    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
     const { harness } = await renderAssistant();
     await dispatchAll(harness, { type: PAGE.type, limit: 20, offset: 0 }, page(records(1, 20)));
     const jump = () => screen.queryByTestId('jump-to-newest');
@@ -170,7 +206,9 @@ describe('the assistant menu', () => {
   });
 
   it('"I have another question" sends the reassign and jumps to the newest end at once', async () => {
-    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
     const { harness } = await renderAssistant();
     await openMenuAndChoose('I have another question');
     expect(requestsOf(harness, reassignBotFieldPatientsFamily.type)).toHaveLength(1);
@@ -190,19 +228,22 @@ describe('the assistant menu', () => {
     ['21:00', true, new Date(2026, 4, 14, 21, 0)],
     ['8:59', true, new Date(2026, 4, 14, 8, 59)],
     ['9:00 sharp', true, new Date(2026, 4, 14, 9, 0)],
-  ])('"Request human help" at %s opens the support room (hours message: %s)', async (_time, message, now) => {
-    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const { harness } = await renderAssistant();
-    await openMenuAndChoose('Request human help');
-    expect(requestsOf(harness, chatRoomGetOrCreateFamily.type)).toEqual([
-      { type: chatRoomGetOrCreateFamily.type, data: { doctor: 12, hospital: 110 } },
-    ]);
-    expect(jest.mocked(showDialog).mock.calls).toEqual(
-      message ? [[{ title: 'Message', message: 'Help is available from 9 am to 9 pm' }]] : [],
-    );
-    await dispatchAll(harness, { type: chatRoomGetOrCreateFamily.RESULT, data: {}, roomId: 31 });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Chat', { roomId: 31 });
-  });
+  ])(
+    '"Request human help" at %s opens the support room (hours message: %s)',
+    async (_time, message, now) => {
+      jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const { harness } = await renderAssistant();
+      await openMenuAndChoose('Request human help');
+      expect(requestsOf(harness, chatRoomGetOrCreateFamily.type)).toEqual([
+        { type: chatRoomGetOrCreateFamily.type, data: { doctor: 12, hospital: 110 } },
+      ]);
+      expect(jest.mocked(showDialog).mock.calls).toEqual(
+        message ? [[{ title: 'Message', message: 'Help is available from 9 am to 9 pm' }]] : [],
+      );
+      await dispatchAll(harness, { type: chatRoomGetOrCreateFamily.RESULT, data: {}, roomId: 31 });
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('Chat', { roomId: 31 });
+    },
+  );
 });
 
 describe('the live channel on the screen', () => {
@@ -211,7 +252,11 @@ describe('the live channel on the screen', () => {
   async function subscribed() {
     await keyValueStore.setItem(USER, JSON.stringify(ASHA));
     const view = await renderAssistant();
-    await dispatchAll(view.harness, { type: fetchUserProfileFamily.type }, { type: fetchUserProfileFamily.RESULT, data: ASHA });
+    await dispatchAll(
+      view.harness,
+      { type: fetchUserProfileFamily.type },
+      { type: fetchUserProfileFamily.RESULT, data: ASHA },
+    );
     // The subscription reads the stored user first; a typing signal tells when it listens.
     await until(() => {
       service.io.emit('ASSISTANT:41:TYPING', true);
@@ -225,7 +270,10 @@ describe('the live channel on the screen', () => {
     service.io.emit('ASSISTANT:41', botRecord(9));
     await until(() => shownCards().includes('bot-card-9'), 'the live card');
     service.io.emit('ASSISTANT:41:TYPING', false);
-    await until(() => screen.queryByTestId('typing-loader-bot') === null, 'the typing bubble to go');
+    await until(
+      () => screen.queryByTestId('typing-loader-bot') === null,
+      'the typing bubble to go',
+    );
   });
 
   it('goes offline when the channel drops, and on reconnection reloads the first page and says online', async () => {

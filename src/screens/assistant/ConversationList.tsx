@@ -26,7 +26,14 @@ export interface ConversationListProps {
 /** A record that comes back with a new `publish_at` is a new card. */
 const keyOf = (record: BotFieldResponse) => `${record.id}-${record.publish_at}`;
 
-const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.y;
+/** A record without the field it asks cannot be drawn as a card; it is left out, not fatal. */
+const hasField = (record: BotFieldResponse) =>
+  typeof record.bot_field === 'object' &&
+  record.bot_field !== null &&
+  !Array.isArray(record.bot_field);
+
+const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  event.nativeEvent.contentOffset.y;
 
 /**
  * The conversation, newest card at the bottom and the bot's typing bubble below it. Cards are
@@ -41,9 +48,8 @@ export function ConversationList({
   setRecordedOffset,
 }: ConversationListProps) {
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<BotFieldResponse>) => (
-      <BotFieldCard data={item} handleSendClick={handleSendClick} />
-    ),
+    ({ item }: ListRenderItemInfo<BotFieldResponse>) =>
+      hasField(item) ? <BotFieldCard data={item} handleSendClick={handleSendClick} /> : null,
     [handleSendClick],
   );
   const onScroll = useCallback(
