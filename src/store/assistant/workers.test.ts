@@ -4,8 +4,6 @@ import type { PickedImage } from '../../platform/pickedImage';
 import { secureStore } from '../../platform/secureStore';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
-import type { AppAction } from '../requestState';
-import { subscribeTransitions } from '../store';
 import {
   fetchBotFieldResponseListFamily,
   reassignBotFieldPatientsFamily,
@@ -13,35 +11,8 @@ import {
   type AnswerValue,
 } from './actions';
 
-jest.mock('../../platform/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (key: string) => entries.get(key) ?? null,
-      setItem: async (key: string, value: string) => void entries.set(key, value),
-      removeItem: async (key: string) => void entries.delete(key),
-    },
-  };
-});
 // Node sends real bytes the way a browser does: the picked uri is read into a Blob.
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
-
-interface Outcomes {
-  RESULT: string;
-  ERROR: string;
-  RETRY: string;
-}
-
-function nextOutcome(harness: StoreHarness, family: Outcomes): Promise<AppAction> {
-  const types = [family.RESULT, family.ERROR, family.RETRY];
-  return new Promise((resolve) => {
-    const stop = subscribeTransitions(harness.store, (_previous, _next, action) => {
-      if (!types.includes(action.type)) return;
-      stop();
-      resolve(action);
-    });
-  });
-}
 
 const PICTURE_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1]);
 function picture(type?: string): PickedImage {
@@ -120,7 +91,7 @@ describe('outcomes of the assistant workers', () => {
   it.each(statusCases)('%s given %s', async (_name, _label, reply, expected, worker) => {
     server.queue(reply);
     harness.store.dispatch(worker.action());
-    const outcome = await nextOutcome(harness, worker.family);
+    const outcome = await harness.nextOutcome(worker.family);
     if (expected === 'result') expect(outcome).toEqual(worker.result);
     if (expected === 'error') {
       expect(outcome).toEqual({
@@ -187,7 +158,7 @@ describe('updateBotFieldResponse', () => {
     async (_case, answer, parts) => {
       server.queue({ json: updated });
       send(answer);
-      expect(await nextOutcome(harness, updateBotFieldResponseFamily)).toEqual({
+      expect(await harness.nextOutcome(updateBotFieldResponseFamily)).toEqual({
         type: 'UPDATE_BOT_FIELD_RESPONSE_RESULT',
         data: updated,
       });
@@ -210,7 +181,7 @@ describe('updateBotFieldResponse', () => {
     async (_case, type, sentType) => {
       server.queue({ json: updated }, { status: 201, json: { id: 77, file: '/uploads/rash.jpg' } });
       send({ text: 'rash.jpg', file: picture(type) });
-      expect(await nextOutcome(harness, updateBotFieldResponseFamily)).toEqual({
+      expect(await harness.nextOutcome(updateBotFieldResponseFamily)).toEqual({
         type: 'UPDATE_BOT_FIELD_RESPONSE_RESULT',
         data: updated,
       });
@@ -250,7 +221,7 @@ describe('updateBotFieldResponse', () => {
   ])('uploads no picture when the PUT was %s', async (_case, reply, type) => {
     server.queue(reply);
     send({ text: 'rash.jpg', file: picture('image/jpeg') });
-    expect((await nextOutcome(harness, updateBotFieldResponseFamily)).type).toBe(type);
+    expect((await harness.nextOutcome(updateBotFieldResponseFamily)).type).toBe(type);
     expect(server.requests.map((request) => request.method)).toEqual(['PUT']);
   });
 
@@ -265,7 +236,7 @@ describe('updateBotFieldResponse', () => {
   ])('after an accepted PUT, %s', async (_case, uploadReply, type) => {
     server.queue({ json: updated }, uploadReply);
     send({ text: 'rash.jpg', file: picture('image/jpeg') });
-    expect((await nextOutcome(harness, updateBotFieldResponseFamily)).type).toBe(type);
+    expect((await harness.nextOutcome(updateBotFieldResponseFamily)).type).toBe(type);
     expect(server.requests).toHaveLength(2);
   });
 
@@ -285,7 +256,7 @@ describe('updateBotFieldResponse', () => {
     'sends nothing for the response id %p and ends in RETRY',
     async (responseId) => {
       send({ text: 'rash.jpg', file: picture('image/jpeg') }, responseId);
-      expect(await nextOutcome(harness, updateBotFieldResponseFamily)).toMatchObject({
+      expect(await harness.nextOutcome(updateBotFieldResponseFamily)).toMatchObject({
         type: 'UPDATE_BOT_FIELD_RESPONSE_RETRY',
         retry: true,
       });

@@ -3,9 +3,8 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import type { PickedImage } from '../../platform/pickedImage';
 import { secureStore } from '../../platform/secureStore';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { makeTestStore, type Outcomes, type StoreHarness } from '../../test/storeHarness';
 import type { AppAction } from '../requestState';
-import { subscribeTransitions } from '../store';
 import {
   chatRoomGetOrCreateFamily,
   fetchChatFamily,
@@ -14,35 +13,8 @@ import {
   sendMessageFamily,
 } from './actions';
 
-jest.mock('../../platform/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (key: string) => entries.get(key) ?? null,
-      setItem: async (key: string, value: string) => void entries.set(key, value),
-      removeItem: async (key: string) => void entries.delete(key),
-    },
-  };
-});
 // Node sends real bytes the way a browser does: the picked uri is read into a Blob.
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
-
-interface Outcomes {
-  RESULT: string;
-  ERROR: string;
-  RETRY: string;
-}
-
-function nextOutcome(harness: StoreHarness, family: Outcomes): Promise<AppAction> {
-  const types = [family.RESULT, family.ERROR, family.RETRY];
-  return new Promise((resolve) => {
-    const stop = subscribeTransitions(harness.store, (_previous, _next, action) => {
-      if (!types.includes(action.type)) return;
-      stop();
-      resolve(action);
-    });
-  });
-}
 
 const PICTURE_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 255]);
 function picture(type?: string): PickedImage {
@@ -174,10 +146,10 @@ describe('outcomes of the chat workers', () => {
   it.each(statusCases)('%s given %s', async (_name, _label, reply, expected, worker) => {
     server.queue(reply);
     harness.store.dispatch(worker.action());
-    const outcome = await nextOutcome(harness, worker.family);
+    const outcome = await harness.nextOutcome(worker.family);
     if (expected === 'result') {
       expect(outcome).toEqual(worker.result(worker.okBody));
-      if (worker.followUp) await nextOutcome(harness, worker.followUp);
+      if (worker.followUp) await harness.nextOutcome(worker.followUp);
     } else if (expected === 'error') {
       const body = 'json' in reply ? reply.json : undefined;
       expect(outcome).toEqual({
@@ -198,7 +170,7 @@ describe('outcomes of the chat workers', () => {
   it('fails when the get-or-create answer lacks its room', async () => {
     server.queue({ json: { data: {} } });
     harness.store.dispatch(chatRoomGetOrCreateFamily.create({ doctor: 3, hospital: 110 }));
-    expect(await nextOutcome(harness, chatRoomGetOrCreateFamily)).toMatchObject({
+    expect(await harness.nextOutcome(chatRoomGetOrCreateFamily)).toMatchObject({
       type: 'CHAT_ROOM_GET_OR_CREATE_RETRY',
       message: expect.stringContaining('room_id'),
     });
@@ -378,7 +350,7 @@ describe('what the chat workers send', () => {
     ],
   ])('sends nothing for %s and ends in RETRY', async (_case, action, family) => {
     harness.store.dispatch(action);
-    expect(await nextOutcome(harness, family)).toMatchObject({ type: family.RETRY, retry: true });
+    expect(await harness.nextOutcome(family)).toMatchObject({ type: family.RETRY, retry: true });
     harness.store.dispatch(fetchChatListFamily.create());
     await harness.waitFor(fetchChatListFamily.RESULT);
     expect(server.requests.map((request) => request.path)).toEqual(['/api/v1/chat/rooms/']);

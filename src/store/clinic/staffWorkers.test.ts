@@ -4,36 +4,8 @@ import { secureStore } from '../../platform/secureStore';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import type { AppAction } from '../requestState';
-import { subscribeTransitions } from '../store';
 import { addHospitalConnectionFamily, clinicStaffFamily } from './actions';
 
-jest.mock('../../platform/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (key: string) => entries.get(key) ?? null,
-      setItem: async (key: string, value: string) => void entries.set(key, value),
-      removeItem: async (key: string) => void entries.delete(key),
-    },
-  };
-});
-
-interface Outcomes {
-  RESULT: string;
-  ERROR: string;
-  RETRY: string;
-}
-
-function nextOutcome(harness: StoreHarness, family: Outcomes): Promise<AppAction> {
-  const types = [family.RESULT, family.ERROR, family.RETRY];
-  return new Promise((resolve) => {
-    const stop = subscribeTransitions(harness.store, (_previous, _next, action) => {
-      if (!types.includes(action.type)) return;
-      stop();
-      resolve(action);
-    });
-  });
-}
 
 let server: LoopbackServer;
 let harness: StoreHarness;
@@ -57,7 +29,7 @@ describe('clinicStaff', () => {
   it('fetches the staff list with the token and the language', async () => {
     server.queue({ json: staffAnswer });
     harness.store.dispatch(clinicStaffFamily.create());
-    expect(await nextOutcome(harness, clinicStaffFamily)).toEqual({
+    expect(await harness.nextOutcome(clinicStaffFamily)).toEqual({
       type: 'CLINIC_STAFF_RESULT',
       data: staffAnswer,
     });
@@ -101,7 +73,7 @@ describe('clinicStaff', () => {
   ])('ends %s', async (_case, reply, outcome) => {
     server.queue(reply);
     harness.store.dispatch(clinicStaffFamily.create());
-    const action = await nextOutcome(harness, clinicStaffFamily);
+    const action = await harness.nextOutcome(clinicStaffFamily);
     expect(action).toEqual(outcome);
     if (action.retry) expect(typeof action.message).toBe('string');
   });
@@ -150,7 +122,7 @@ describe('addHospitalConnection', () => {
   ])('fetches no staff list when %s', async (_case, reply, type) => {
     server.queue(reply);
     harness.store.dispatch(addHospitalConnectionFamily.create('abc12'));
-    const action = await nextOutcome(harness, addHospitalConnectionFamily);
+    const action = await harness.nextOutcome(addHospitalConnectionFamily);
     expect(action.type).toBe(type);
     expect(action).not.toHaveProperty(type.endsWith('ERROR') ? 'message' : 'data');
     expect(harness.types()).not.toContain('CLINIC_STAFF');

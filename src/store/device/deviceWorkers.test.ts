@@ -26,17 +26,6 @@ beforeEach(async () => {
   harness = makeTestStore();
 });
 
-function outcomeOf(family: { RESULT: string; ERROR: string; RETRY: string }): Promise<AppAction> {
-  return new Promise((resolve) => {
-    const stop = subscribeTransitions(harness.store, (_previous, _next, action) => {
-      if ([family.RESULT, family.ERROR, family.RETRY].includes(action.type)) {
-        stop();
-        resolve(action);
-      }
-    });
-  });
-}
-
 function versions(ios: unknown, android: unknown) {
   return {
     orv_patient_react_app: { ios: { minimum_version: ios }, android: { minimum_version: android } },
@@ -63,7 +52,7 @@ describe('builtInVersionFor', () => {
 describe('version', () => {
   async function check(reply: Reply): Promise<AppAction> {
     server.queue(reply);
-    const outcome = outcomeOf(fetchVersionFamily);
+    const outcome = harness.nextOutcome(fetchVersionFamily);
     harness.store.dispatch(version());
     return outcome;
   }
@@ -149,7 +138,7 @@ describe('version', () => {
     subscribeTransitions(harness.store, (_previous, state) =>
       flags.push([state.device.isFetchingVersion, state.device.isFetching]),
     );
-    const outcome = outcomeOf(fetchVersionFamily);
+    const outcome = harness.nextOutcome(fetchVersionFamily);
     harness.store.dispatch(version());
     await outcome;
     expect(flags).toEqual([
@@ -162,7 +151,7 @@ describe('version', () => {
 describe('registerUserDevice', () => {
   async function register(reply: Reply): Promise<AppAction> {
     server.queue(reply);
-    const outcome = outcomeOf(registerUserDeviceFamily);
+    const outcome = harness.nextOutcome(registerUserDeviceFamily);
     harness.store.dispatch(registerUserDevice({ device_id: 'push-id-1' }));
     return outcome;
   }

@@ -2,7 +2,6 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
-import type { AppAction } from '../requestState';
 import { subscribeTransitions } from '../store';
 import {
   createReport,
@@ -52,25 +51,11 @@ beforeEach(async () => {
   harness = makeTestStore();
 });
 
-function next(...types: string[]): Promise<AppAction> {
-  return new Promise((resolve) => {
-    const stop = subscribeTransitions(harness.store, (_previous, _next, action) => {
-      if (types.includes(action.type)) {
-        stop();
-        resolve(action);
-      }
-    });
-  });
-}
-
-const outcomeOf = (family: { RESULT: string; ERROR: string; RETRY: string }) =>
-  next(family.RESULT, family.ERROR, family.RETRY);
-
 const sent = (index = 0) => server.requests[index].parts.map(({ name, value }) => [name, value]);
 
 /** Waits out the follow-up list fetch, or one turn where none is due, then tells which ran. */
 async function followUps(expected: boolean): Promise<string[]> {
-  if (expected) await next(fetchPrescriptionsFamily.RESULT);
+  if (expected) await harness.nextOf(fetchPrescriptionsFamily.RESULT);
   else await new Promise((resolve) => setImmediate(resolve));
   return harness.types().filter((type) => type === fetchPrescriptionsFamily.type);
 }
@@ -81,7 +66,7 @@ const HUNG_UP = { retry: true, message: expect.any(String) };
 describe('fetchPrescriptions', () => {
   it('gets the documents list and keeps the whole answer', async () => {
     server.queue({ json: DOCUMENTS });
-    const outcome = outcomeOf(fetchPrescriptionsFamily);
+    const outcome = harness.nextOutcome(fetchPrescriptionsFamily);
     harness.store.dispatch(fetchPrescriptions());
     expect(await outcome).toEqual({ type: 'FETCH_PRESCRIPTIONS_RESULT', data: DOCUMENTS });
     expect(server.requests[0]).toMatchObject({
@@ -113,7 +98,7 @@ describe('fetchPrescriptions', () => {
     ['a hang-up', { hangUp: true }, { type: 'FETCH_PRESCRIPTIONS_RETRY', ...HUNG_UP }],
   ])('turns %s into its outcome, never reading a refusal', async (_case, reply, expected) => {
     server.queue(reply);
-    const outcome = outcomeOf(fetchPrescriptionsFamily);
+    const outcome = harness.nextOutcome(fetchPrescriptionsFamily);
     harness.store.dispatch(fetchPrescriptions());
     expect(await outcome).toEqual(expected);
     expect(harness.store.getState().user.prescriptions.message).toEqual(
@@ -159,7 +144,7 @@ describe.each([
     server.script((request) =>
       request.method === 'GET' ? { json: DOCUMENTS } : { json: { success: true, data: REPORT } },
     );
-    const outcome = outcomeOf(createReportFamily);
+    const outcome = harness.nextOutcome(createReportFamily);
     harness.store.dispatch(start());
     expect(await outcome).toEqual({ type: 'CREATE_REPORT_RESULT', data: REPORT });
     expect(await followUps(true)).toEqual(['FETCH_PRESCRIPTIONS']);
@@ -185,7 +170,7 @@ describe.each([
     'turns %s into its outcome with no refresh',
     async (_case, reply, { suffix, ...fields }) => {
       server.queue(reply);
-      const outcome = outcomeOf(createReportFamily);
+      const outcome = harness.nextOutcome(createReportFamily);
       harness.store.dispatch(start());
       expect(await outcome).toEqual({ type: `CREATE_REPORT_${suffix}`, ...fields });
       expect(await followUps(false)).toEqual([]);
@@ -194,7 +179,7 @@ describe.each([
 
   it('fails when a success brings no report', async () => {
     server.queue({ json: { success: true } });
-    const outcome = outcomeOf(createReportFamily);
+    const outcome = harness.nextOutcome(createReportFamily);
     harness.store.dispatch(start());
     expect(await outcome).toEqual({
       type: 'CREATE_REPORT_RETRY',
@@ -241,7 +226,7 @@ describe('reportDocumentUpload', () => {
           ? { json: DOCUMENTS }
           : { json: { success: true, data: { id: 5 } } },
       );
-      const outcome = outcomeOf(reportDocumentUploadFamily);
+      const outcome = harness.nextOutcome(reportDocumentUploadFamily);
       harness.store.dispatch(upload(type));
       expect(await outcome).toEqual({ type: 'REPORT_DOCUMENT_UPLOAD_RESULT', data: { id: 5 } });
       expect(await followUps(true)).toEqual(['FETCH_PRESCRIPTIONS']);
@@ -283,7 +268,7 @@ describe('reportDocumentUpload', () => {
     'turns %s into its outcome with no refresh',
     async (_case, reply, { suffix, ...fields }) => {
       server.queue(reply);
-      const outcome = outcomeOf(reportDocumentUploadFamily);
+      const outcome = harness.nextOutcome(reportDocumentUploadFamily);
       harness.store.dispatch(upload('image/png'));
       expect(await outcome).toEqual({ type: `REPORT_DOCUMENT_UPLOAD_${suffix}`, ...fields });
       expect(await followUps(false)).toEqual([]);

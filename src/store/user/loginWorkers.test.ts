@@ -1,7 +1,6 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
-import type { AppAction } from '../requestState';
 import { subscribeTransitions } from '../store';
 import { requestOtp, requestOtpFamily, userLogin, userLoginFamily } from './actions';
 
@@ -41,17 +40,6 @@ beforeEach(async () => {
   harness = makeTestStore();
 });
 
-function outcomeOf(family: { RESULT: string; ERROR: string; RETRY: string }): Promise<AppAction> {
-  return new Promise((resolve) => {
-    const stop = subscribeTransitions(harness.store, (_previous, _next, action) => {
-      if ([family.RESULT, family.ERROR, family.RETRY].includes(action.type)) {
-        stop();
-        resolve(action);
-      }
-    });
-  });
-}
-
 /** The outcome's type suffix and its other fields. */
 type Outcome = { suffix: string } & Record<string, unknown>;
 
@@ -72,7 +60,7 @@ const REFUSED_OR_FAILED: [string, Reply, Outcome][] = [
 
 describe('requestOtp', () => {
   it('posts the number with the country prefix and reports success without data', async () => {
-    const outcome = outcomeOf(requestOtpFamily);
+    const outcome = harness.nextOutcome(requestOtpFamily);
     harness.store.dispatch(requestOtp({ phoneNumber: '98765' }));
     expect(await outcome).toEqual({ type: 'REQUEST_OTP_RESULT' });
 
@@ -91,7 +79,7 @@ describe('requestOtp', () => {
     'turns %s into its outcome',
     async (_case, reply, { suffix, ...fields }) => {
       server.queue(reply);
-      const outcome = outcomeOf(requestOtpFamily);
+      const outcome = harness.nextOutcome(requestOtpFamily);
       harness.store.dispatch(requestOtp({ phoneNumber: '98765' }));
       expect(await outcome).toEqual({ type: `REQUEST_OTP_${suffix}`, ...fields });
     },
@@ -122,7 +110,7 @@ describe('userLogin', () => {
     subscribeTransitions(harness.store, (_previous, _next, action) => {
       if (action.type === userLoginFamily.RESULT) tokenAtResult.push(keychain.get('access'));
     });
-    const outcome = outcomeOf(userLoginFamily);
+    const outcome = harness.nextOutcome(userLoginFamily);
     harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
 
     expect(await outcome).toEqual({ type: 'USER_LOGIN_RESULT', data: ANSWER });
@@ -140,7 +128,7 @@ describe('userLogin', () => {
       ['otp', '1234'],
     ]);
 
-    const next = outcomeOf(requestOtpFamily);
+    const next = harness.nextOutcome(requestOtpFamily);
     harness.store.dispatch(requestOtp({ phoneNumber: '98765' }));
     await next;
     expect(server.requests[1].headers.authorization).toBe('Bearer token-1');
@@ -154,7 +142,7 @@ describe('userLogin', () => {
   ])('fails on %s and stores nothing', async (_case, answer) => {
     keychain.set('access', 'earlier');
     server.queue({ json: answer });
-    const outcome = outcomeOf(userLoginFamily);
+    const outcome = harness.nextOutcome(userLoginFamily);
     harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
     expect(await outcome).toEqual({
       type: 'USER_LOGIN_RETRY',
@@ -168,7 +156,7 @@ describe('userLogin', () => {
     'turns %s into its outcome and stores nothing',
     async (_case, reply, { suffix, ...fields }) => {
       server.queue(reply);
-      const outcome = outcomeOf(userLoginFamily);
+      const outcome = harness.nextOutcome(userLoginFamily);
       harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
       expect(await outcome).toEqual({ type: `USER_LOGIN_${suffix}`, ...fields });
       expect(keychain.size).toBe(0);
@@ -177,10 +165,10 @@ describe('userLogin', () => {
 
   it('empties the earlier answer at once, so a refused second login leaves it empty', async () => {
     server.queue({ json: ANSWER }, { status: 400, json: REFUSAL });
-    let outcome = outcomeOf(userLoginFamily);
+    let outcome = harness.nextOutcome(userLoginFamily);
     harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
     await outcome;
-    outcome = outcomeOf(userLoginFamily);
+    outcome = harness.nextOutcome(userLoginFamily);
     harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '0000' }));
     expect(harness.store.getState().user.login.data).toEqual({});
     await outcome;

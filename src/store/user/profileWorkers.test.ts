@@ -3,7 +3,6 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
-import type { AppAction } from '../requestState';
 import { subscribeTransitions } from '../store';
 import {
   fetchUserProfile,
@@ -53,25 +52,8 @@ beforeEach(async () => {
   harness = makeTestStore();
 });
 
-function next(...types: string[]): Promise<AppAction> {
-  return new Promise((resolve) => {
-    const stop = subscribeTransitions(harness.store, (_previous, _next, action) => {
-      if (types.includes(action.type)) {
-        stop();
-        resolve(action);
-      }
-    });
-  });
-}
-
-const profileOutcome = () =>
-  next(fetchUserProfileFamily.RESULT, fetchUserProfileFamily.ERROR, fetchUserProfileFamily.RETRY);
-const updateOutcome = () =>
-  next(
-    updateUserProfileFamily.RESULT,
-    updateUserProfileFamily.ERROR,
-    updateUserProfileFamily.RETRY,
-  );
+const profileOutcome = () => harness.nextOutcome(fetchUserProfileFamily);
+const updateOutcome = () => harness.nextOutcome(updateUserProfileFamily);
 
 type Outcome = { suffix: string } & Record<string, unknown>;
 const NOT_JSON = { retry: true, message: expect.stringContaining('not JSON') };
@@ -92,7 +74,7 @@ describe('updateUserProfile', () => {
     subscribeTransitions(harness.store, (_previous, state, action) => {
       flags.push([action.type, state.user.profile.isFetching]);
     });
-    const fetched = next(fetchUserProfileFamily.RESULT);
+    const fetched = harness.nextOf(fetchUserProfileFamily.RESULT);
     harness.store.dispatch(updateUserProfile({ first_name: 'Asha' }));
     await fetched;
 

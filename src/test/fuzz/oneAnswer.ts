@@ -1,8 +1,6 @@
 import type { AppAction } from '../../store/requestState';
-import { subscribeTransitions } from '../../store/store';
 import type { LoopbackServer, Reply } from '../loopbackServer';
-import type { StoreHarness } from '../storeHarness';
-import type { Outcomes } from './families';
+import type { Outcomes, StoreHarness } from '../storeHarness';
 
 /**
  * Replays one answer that the fuzz run found trouble with: the server gives `reply`, the store
@@ -15,14 +13,8 @@ export function outcomeOfAnswer(
   action: AppAction,
   outcomes: Outcomes,
 ): Promise<AppAction> {
-  const types = [outcomes.RESULT, outcomes.ERROR, outcomes.RETRY];
   server.queue(reply);
-  return new Promise((resolve) => {
-    const stop = subscribeTransitions(harness.store, (_previous, _next, passed) => {
-      if (!types.includes(passed.type)) return;
-      stop();
-      resolve(passed);
-    });
-    harness.store.dispatch(action);
-  });
+  const outcome = harness.nextOutcome(outcomes);
+  harness.store.dispatch(action);
+  return outcome;
 }

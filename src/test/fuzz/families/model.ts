@@ -1,5 +1,6 @@
 import type { AppAction } from '../../../store/requestState';
 import type { RootState } from '../../../store/store';
+import type { Outcomes } from '../../storeHarness';
 import type { FuzzRequest } from '../fuzzServer';
 import type { Random } from '../random';
 import type { Snapshot, WatchedName } from '../watched';
@@ -11,11 +12,7 @@ export interface RunEnd {
   followUp?: AppAction;
 }
 
-export interface Outcomes {
-  RESULT: string;
-  ERROR: string;
-  RETRY: string;
-}
+export type { Outcomes } from '../../storeHarness';
 
 /** One request family as the fuzz run drives it. */
 export interface FamilyModel {
