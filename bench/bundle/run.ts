@@ -4,13 +4,14 @@
  * bytes and gzip bytes, and the Android Hermes bundle. Then what fills the web bundles, by
  * package, from their source maps.
  *
- *   npx tsx bench/bundle/run.ts
+ *   npx tsx bench/bundle/run.ts [--app <dir>]
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { makeBlankApp, PROJECT_ROOT } from './blankApp';
+import { appProject } from './appOption';
+import { makeBlankApp } from './blankApp';
 import { expoExport } from './expoExport';
 import { bundleFiles, isEntryBundle, totalOf, type BundleFile } from './jsFiles';
 import { grouped, kib, printSetting, printTable, verdict } from './printTable';
@@ -55,7 +56,7 @@ async function main() {
   try {
     const blankDir = await makeBlankApp(join(work, 'blank-app'));
     console.log('  exporting the app and the blank app for web and Android…');
-    const app = await exportBoth(PROJECT_ROOT, join(work, 'app-export'));
+    const app = await exportBoth(appProject(), join(work, 'app-export'));
     const blank = await exportBoth(blankDir, join(work, 'blank-export'));
 
     console.log('\nFiles');

@@ -4,7 +4,7 @@
  * JS heap at 500, 1,000, 1,500 and 2,000 held records. The service's own bot pages are replaced
  * by generated ones through a front that passes every other request on.
  *
- *   npx tsx bench/conversation/run.ts [--records 2000] [--wheel 300] [--gap 50]
+ *   npx tsx bench/conversation/run.ts [--records 2000] [--wheel 300] [--gap 50] [--app <dir>]
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from '../../e2e/harness/app';
 import { launchChromium, PHONE } from '../../e2e/harness/browser';
 import { signIn } from '../../e2e/support/signIn';
-import { PROJECT_ROOT } from '../bundle/blankApp';
+import { appProject } from '../bundle/appOption';
 import { expoExport } from '../bundle/expoExport';
 import { printSetting } from '../bundle/printTable';
 import { startBenchService } from '../startChain/benchService';
@@ -56,7 +56,7 @@ async function main() {
   const closers: (() => Promise<unknown>)[] = [];
   try {
     console.log('  exporting the app for the web…');
-    await expoExport(PROJECT_ROOT, 'web', join(work, 'web'));
+    await expoExport(appProject(), 'web', join(work, 'web'));
     const service = await startBenchService(join(work, 'web'));
     closers.unshift(() => service.close());
     const held = new HeldRecords(recordCount);
@@ -108,9 +108,10 @@ async function main() {
     const tasks = (await longTasks(page)).filter(
       ([start, duration]) => !pauses.some(([from, to]) => start < to && start + duration > from),
     );
+    // A task of the page's own (a timer), as only those count as long tasks.
     const observerSees = await page
       .evaluate(
-        `(() => { const end = performance.now() + ${PROBE_TASK_MS}; while (performance.now() < end); })()`,
+        `setTimeout(() => { const end = performance.now() + ${PROBE_TASK_MS}; while (performance.now() < end); }, 0)`,
       )
       .then(() => page.waitForTimeout(APPLY_MS))
       .then(async () => (await longTasks(page)).some(([start]) => start >= scrollEnd));

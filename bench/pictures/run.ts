@@ -4,7 +4,7 @@
  * request log and upload folder tell what arrived. Prints bytes and sizes before and after, and
  * whether the name and type sent match the bytes.
  *
- *   npx tsx bench/pictures/run.ts
+ *   npx tsx bench/pictures/run.ts [--app <dir>]
  */
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,7 @@ import type { Page } from 'playwright-core';
 import { openApp, tab } from '../../e2e/harness/app';
 import { launchChromium, PHONE } from '../../e2e/harness/browser';
 import { signIn } from '../../e2e/support/signIn';
-import { PROJECT_ROOT } from '../bundle/blankApp';
+import { appProject } from '../bundle/appOption';
 import { expoExport } from '../bundle/expoExport';
 import { kib, printSetting, printTable, verdict } from '../bundle/printTable';
 import { startBenchService, type BenchService } from '../startChain/benchService';
@@ -95,7 +95,7 @@ async function main() {
     const [large, small] = await Promise.all([
       makePhoto(work, 'IMG_20240430_101500.jpeg', 4000, 3000),
       makePhoto(work, 'small-photo.jpg', 1600, 1200),
-      expoExport(PROJECT_ROOT, 'web', join(work, 'web')),
+      expoExport(appProject(), 'web', join(work, 'web')),
     ]);
     const service = await startBenchService(join(work, 'web'));
     closers.unshift(() => service.close());

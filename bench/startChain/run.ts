@@ -2,9 +2,9 @@
  * The start of a signed-in patient in Chromium: milliseconds from navigation start to the first
  * conversation card, with every API answer delayed by L = 0 and L = 300 ms, beside a blank Expo
  * app's first text, all in one run. Prints the medians, the target, and the requests of one
- * start, so what waits in series shows.
+ * start step by step (medians), so what waits in series shows.
  *
- *   npx tsx bench/startChain/run.ts [--runs 7]
+ *   npx tsx bench/startChain/run.ts [--runs 7] [--app <dir>]
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,8 @@ import type { BrowserContext } from 'playwright-core';
 import { openApp } from '../../e2e/harness/app';
 import { launchChromium, PHONE } from '../../e2e/harness/browser';
 import { signIn } from '../../e2e/support/signIn';
-import { BLANK_TEXT_TEST_ID, makeBlankApp, PROJECT_ROOT } from '../bundle/blankApp';
+import { appProject } from '../bundle/appOption';
+import { BLANK_TEXT_TEST_ID, makeBlankApp } from '../bundle/blankApp';
 import { expoExport } from '../bundle/expoExport';
 import { printSetting, printTable, verdict } from '../bundle/printTable';
 import { startBenchService, type BenchService } from './benchService';
@@ -65,7 +66,7 @@ async function main() {
   try {
     console.log('  exporting the app and a blank Expo app for the web…');
     const blankDir = await makeBlankApp(join(work, 'blank-app'));
-    await expoExport(PROJECT_ROOT, 'web', join(work, 'app-web'));
+    await expoExport(appProject(), 'web', join(work, 'app-web'));
     await expoExport(blankDir, 'web', join(work, 'blank-web'));
     const appService = await startBenchService(join(work, 'app-web'));
     closers.push(() => appService.close());

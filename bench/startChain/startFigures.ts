@@ -37,7 +37,7 @@ function phasesOf(sighting: Sighting): [string, number][] {
   ];
 }
 
-/** Medians of the serial steps, and when the side-by-side requests and the fonts ran. */
+/** Medians of the serial steps, then the whole start as one timeline. */
 export function printChain(label: string, sightings: Sighting[]): void {
   console.log(`\nStart chain of the ${label} (medians of the runs, ms)`);
   const phases = sightings.map(phasesOf).filter((steps) => steps.length > 0);
@@ -48,62 +48,63 @@ export function printChain(label: string, sightings: Sighting[]): void {
       median(phases.map((steps) => steps[index][1])).toFixed(1),
     ]),
   );
-  const besidePage = (['profile', 'staff', 'chats'] as const).map((name) => {
-    const offsets = sightings.flatMap((sighting) => {
-      const page = first(sighting, CHAIN.page);
-      const request = first(sighting, CHAIN[name]);
-      return page && request ? [request.start - page.start] : [];
-    });
-    return [
-      `${name} request sent, after the page request`,
-      offsets.length ? median(offsets).toFixed(1) : 'not sent',
-    ];
-  });
-  const fonts = sightings.map((sighting) => {
-    const loads = sighting.requests.filter((request) => request.path.endsWith('.ttf'));
-    return loads.length
-      ? Math.max(...loads.map((request) => request.end)) - sighting.firstSeen
-      : Number.NaN;
-  });
-  printBeforeVersion(sightings);
-  printTable(
-    ['side by side', 'ms'],
-    [
-      ...besidePage,
-      [
-        'last font file loaded, after the first card',
-        fonts.some(Number.isNaN) ? 'not loaded' : median(fonts).toFixed(1),
-      ],
-    ],
-  );
+  printTimeline(sightings);
 }
 
-/** When the stored entries were read and how busy the main thread was until the version request. */
-function printBeforeVersion(sightings: Sighting[]): void {
-  const names = [...new Set(sightings.flatMap((sighting) => Object.keys(sighting.marks)))];
-  const at = (name: string) =>
-    median(sightings.flatMap((sighting) => (name in sighting.marks ? [sighting.marks[name]] : [])));
-  const rows: [string, string][] = [
-    ['bundle runs', median(sightings.map((sighting) => sighting.bundleStart)).toFixed(1)],
-  ];
-  for (const name of names.sort((a, b) => at(a) - at(b))) rows.push([name, at(name).toFixed(1)]);
-  rows.push([
-    'version request sent',
-    median(sightings.flatMap((sighting) => first(sighting, CHAIN.version)?.start ?? [])).toFixed(1),
-  ]);
-  const busy = sightings.map((sighting) => {
-    const sent = first(sighting, CHAIN.version)?.start ?? Number.POSITIVE_INFINITY;
-    return sighting.longTasks.filter(([start]) => start < sent);
+/** The median time of something each run may or may not have seen. */
+function medianOf(sightings: Sighting[], pick: (sighting: Sighting) => number | undefined) {
+  const times = sightings.flatMap((sighting) => {
+    const time = pick(sighting);
+    return time === undefined || Number.isNaN(time) ? [] : [time];
   });
+  return times.length ? median(times) : undefined;
+}
+
+/**
+ * Everything up to the first card, in order: the chain's requests, the first reads of the stored
+ * entries, the fonts, and the main thread's long tasks (the n-th of each run, by median).
+ */
+function printTimeline(sightings: Sighting[]): void {
+  const rows: [string, number | undefined][] = [
+    ['bundle runs', medianOf(sightings, (sighting) => sighting.bundleStart)],
+    ['first card seen', medianOf(sightings, (sighting) => sighting.firstSeen)],
+  ];
+  for (const [name, path] of Object.entries(CHAIN)) {
+    rows.push([
+      `${name} request sent`,
+      medianOf(sightings, (sighting) => first(sighting, path)?.start),
+    ]);
+    rows.push([`${name} answered`, medianOf(sightings, (sighting) => first(sighting, path)?.end)]);
+  }
+  const fonts = (sighting: Sighting) =>
+    sighting.requests.filter(({ path }) => path.endsWith('.ttf'));
   rows.push([
-    'long tasks before it: count / total ms / longest ms',
-    [
-      median(busy.map((tasks) => tasks.length)).toFixed(0),
-      median(busy.map((tasks) => tasks.reduce((sum, [, duration]) => sum + duration, 0))).toFixed(
-        0,
-      ),
-      median(busy.map((tasks) => Math.max(0, ...tasks.map(([, duration]) => duration)))).toFixed(0),
-    ].join(' / '),
+    'font files: first asked for',
+    medianOf(sightings, (sighting) => Math.min(...fonts(sighting).map(({ start }) => start))),
   ]);
-  printTable(['before the version request', 'ms after navigation start'], rows);
+  rows.push([
+    'font files: all loaded',
+    medianOf(sightings, (sighting) => Math.max(...fonts(sighting).map(({ end }) => end))),
+  ]);
+  for (const name of new Set(sightings.flatMap((sighting) => Object.keys(sighting.marks)))) {
+    rows.push([name, medianOf(sightings, (sighting) => sighting.marks[name])]);
+  }
+  const busy = sightings.map((sighting) =>
+    sighting.longTasks.filter(([start]) => start < sighting.firstSeen),
+  );
+  const taskCount = Math.round(median(busy.map((tasks) => tasks.length)));
+  for (let index = 0; index < taskCount; index += 1) {
+    const tasks = busy.flatMap((list) => (list[index] ? [list[index]] : []));
+    const starts = median(tasks.map(([start]) => start));
+    const lasts = median(tasks.map(([, duration]) => duration));
+    rows.push([`long task ${index + 1} (${lasts.toFixed(0)} ms) starts`, starts]);
+    rows.push([`long task ${index + 1} ends`, starts + lasts]);
+  }
+  printTable(
+    ['the start as one timeline', 'ms after navigation start'],
+    rows
+      .filter((row): row is [string, number] => row[1] !== undefined)
+      .sort((a, b) => a[1] - b[1])
+      .map(([what, at]) => [what, at.toFixed(1)]),
+  );
 }
