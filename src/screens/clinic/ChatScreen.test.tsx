@@ -11,7 +11,7 @@ import {
   roomPaymentFamily,
   sendMessageFamily,
 } from '../../store/clinic/actions';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import { ChatScreen } from './ChatScreen';
@@ -271,6 +271,60 @@ describe('sending', () => {
     expect(requestsOf(sendMessageFamily.type)).toEqual([
       { roomId: 7, text: 'Text only', file: null, file_type: 'image' },
     ]);
+  });
+});
+
+describe('a send that does not go through', () => {
+  /** Sends a text with a picture; the service's next answers are `replies`, and `outcome` ends it. */
+  async function sendDraft(text: string, replies: Reply[], outcome: string) {
+    jest.mocked(pickImage).mockResolvedValue(picture);
+    await fireEvent.press(screen.getByTestId('attach-picture'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), text);
+    server.queue(...replies);
+    const ended = harness.waitFor(outcome);
+    await fireEvent.press(screen.getByTestId('send-message'));
+    await act(() => ended);
+  }
+
+  it.each([
+    ['unanswered', { hangUp: true } as const, sendMessageFamily.RETRY],
+    [
+      'refused',
+      { status: 403, json: { detail: 'Pay the consultation fee.' } },
+      sendMessageFamily.ERROR,
+    ],
+  ])('gives back its text and picture when %s', async (_case, reply, outcome) => {
+    await showRoom(7);
+    await sendDraft('My throat is worse', [reply], outcome);
+    expect(screen.getByTestId('message-input').props.value).toBe('My throat is worse');
+    expect(screen.getByTestId('picked-picture')).toBeTruthy();
+  });
+
+  it('leaves a draft typed meanwhile as it is', async () => {
+    await showRoom(7);
+    jest.mocked(pickImage).mockResolvedValue(picture);
+    await fireEvent.press(screen.getByTestId('attach-picture'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'First');
+    server.queue({ hangUp: true });
+    const ended = harness.waitFor(sendMessageFamily.RETRY);
+    await fireEvent.press(screen.getByTestId('send-message'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'Second');
+    await act(() => ended);
+    expect(screen.getByTestId('message-input').props.value).toBe('Second');
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+  });
+
+  it('a taken send stays sent even when the newest page after it fails', async () => {
+    await showRoom(7);
+    await sendDraft(
+      'Taken',
+      [{ status: 201, json: { id: 1 } }, { hangUp: true }],
+      fetchChatFamily.RETRY,
+    );
+    expect(screen.queryByTestId('message-input')).toBeNull();
+    await untilPage(() => harness.store.dispatch(fetchChat({ roomId: 7, limit: 10, offset: 0 })));
+    expect(screen.getByTestId('message-input').props.value).toBe('');
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
   });
 });
 

@@ -18,6 +18,7 @@ import { MessageInputBar } from './MessageInputBar';
 import { payRoomFees } from './roomFees';
 import { useChatRoom } from './useChatRoom';
 import { useStoredUser } from './useStoredUser';
+import { useUnsentDraft } from './useUnsentDraft';
 
 /** Room left under the newest message, where the input bar floats. */
 const BAR_SPACE = 70;
@@ -34,12 +35,19 @@ export function ChatScreen() {
   const user = useStoredUser();
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<PickedImage | null>(null);
+  // A failed send gives its draft back, unless the patient has started another one.
+  const unsent = useUnsentDraft((draft) => {
+    if (text !== '') return;
+    setText(draft.text);
+    setPicture(draft.picture);
+  });
 
   // A draft written for one doctor is never sent to another.
   const clearDraft = useCallback(() => {
     setText('');
     setPicture(null);
-  }, []);
+    unsent.forget();
+  }, [unsent]);
   const { currentRoom, loadOlder } = useChatRoom(
     navigation.getParam<RoomId | null>('roomId', null),
     clearDraft,
@@ -55,6 +63,7 @@ export function ChatScreen() {
     if (text.length === 0 || roomId === null) return;
     dispatch(sendMessage({ roomId, text, file: picked, file_type: 'image' }));
     clearDraft();
+    unsent.remember({ text, picture: picked });
   }
 
   function pay() {

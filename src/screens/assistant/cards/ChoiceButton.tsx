@@ -33,7 +33,8 @@ export function ChoiceButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       accessibilityRole={role}
-      accessibilityState={{ checked: value }}
+      // react-native-web reads only aria-checked: without it a browser shows no pick at all.
+      aria-checked={value}
       accessibilityLabel={placeholder}
       testID={testID}
     >
