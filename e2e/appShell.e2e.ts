@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { openApp, scene, swipe, tab, type TabTitle } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { saveScreenshot } from './support/screenshot.js';
 import { signIn } from './support/signIn.js';
-
-const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 
 /** Waits until the tab's page has come to rest at the page's left edge: that tab is shown. */
 async function waitUntilShown(page: Page, title: TabTitle): Promise<void> {
@@ -90,7 +87,6 @@ appTest(
 
 appTest('screenshots of the three tabs', async ({ page, service }) => {
   await openSignedIn(page, service);
-  await mkdir(SCREENSHOTS, { recursive: true });
   for (const title of ['Assistant', 'Clinic', 'Settings'] as const) {
     await tab(page, title).click();
     await waitUntilShown(page, title);
@@ -98,7 +94,6 @@ appTest('screenshots of the three tabs', async ({ page, service }) => {
     // and for their cards to grow into view.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: join(SCREENSHOTS, `tab-${title.toLowerCase()}.png`) });
+    await saveScreenshot(page, `tab-${title.toLowerCase()}`);
   }
 });

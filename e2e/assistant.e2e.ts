@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { createServer, connect, type Server, type Socket } from 'node:net';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { openApp, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { saveScreenshot } from './support/screenshot.js';
+import { seenRequests } from './support/seenRequests.js';
 import { signIn } from './support/signIn.js';
 
-const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 const RESPONSES_PATH = '/api/v1/botbuilder/bot_field_response/';
 /** A seeded returning patient: today's intake waits at the temperature question. */
 const ASHA = '9800000001';
@@ -20,23 +19,6 @@ const TEMPERATURE_HINDI = 'अभी आपके शरीर का ताप�
 const WAIT_MS = 15_000;
 /** A new card grows for 500 ms while its content scales in from 400 ms to 900 ms. */
 const CARD_APPEARANCE_MS = 1000;
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await mkdir(SCREENSHOTS, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  authorization?: string;
-  parts: { name: string; value?: string }[];
-}
-
-async function seenRequests(service: TestService): Promise<SeenRequest[]> {
-  return (await (await fetch(`${service.origin}/__dev/requests`)).json()) as SeenRequest[];
-}
 
 /** The newest card that asks `question` (the inverted list holds the newest first). */
 function cardAsking(page: Page, question: string) {
@@ -166,7 +148,7 @@ async function waitForNewerCard(page: Page, question: string, afterId: number): 
 
 appTest('the typing bubble shows before a new question, which grows into view', async ({ page, service }) => {
   await openSignedIn(page, service.origin);
-  await screenshot(page, 'assistant-conversation');
+  await saveScreenshot(page, 'assistant-conversation');
   const id = await responseIdOf(page, TEMPERATURE);
 
   await page.evaluate(WATCH_TURNS);
@@ -193,7 +175,7 @@ appTest("in Hindi the bot's questions are shown in Hindi", async ({ page, servic
   await cardAsking(page, TEMPERATURE_HINDI).waitFor({ timeout: WAIT_MS });
   assert.equal(await cardAsking(page, TEMPERATURE).count(), 0);
   await page.waitForTimeout(CARD_APPEARANCE_MS);
-  await screenshot(page, 'assistant-hindi');
+  await saveScreenshot(page, 'assistant-hindi');
 });
 
 appTest('a dropped service shows "You are Offline", then "You are Online" and what came meanwhile', async ({ page, service }) => {
@@ -206,7 +188,7 @@ appTest('a dropped service shows "You are Offline", then "You are Online" and wh
     await link.down();
     await banner.filter({ hasText: 'You are Offline' }).waitFor({ timeout: WAIT_MS });
     await page.waitForTimeout(800);
-    await screenshot(page, 'assistant-offline');
+    await saveScreenshot(page, 'assistant-offline');
 
     // Answered elsewhere while the app is cut off: the bot's next question is published unseen.
     const temperatureId = Number(await responseIdOf(page, TEMPERATURE));
@@ -231,7 +213,7 @@ appTest('the menu opens over a dimmed screen, and "Request human help" opens the
   await page.getByTestId('assistant-menu-button').click();
   await page.getByTestId('assistant-menu-entries').waitFor();
   await page.waitForTimeout(300);
-  await screenshot(page, 'assistant-menu');
+  await saveScreenshot(page, 'assistant-menu');
 
   // Within the support hours, so no message comes first. (A fixed clock also stops animations.)
   await page.clock.setFixedTime(new Date(2026, 4, 14, 13, 0));

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -7,9 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { saveScreenshot } from './support/screenshot.js';
+import { seenRequests } from './support/seenRequests.js';
+import { setControls } from './support/serviceControls.js';
 import { onboard, signIn } from './support/signIn.js';
 
-const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 const RESPONSES_PATH = '/api/v1/botbuilder/bot_field_response/';
 const PHOTO = join(
   import.meta.dirname,
@@ -36,24 +37,6 @@ const QUESTIONS = {
   multipleChoice: 'Do you also have any of these?',
   file: 'Please send a clear photo of the affected area',
 } as const;
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  parts: { name: string; value?: string; filename?: string }[];
-}
-
-async function seenRequests(service: TestService): Promise<SeenRequest[]> {
-  return (await (await fetch(`${service.origin}/__dev/requests`)).json()) as SeenRequest[];
-}
-
-async function setControls(service: TestService, controls: Record<string, unknown>): Promise<void> {
-  await fetch(`${service.origin}/__dev/controls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(controls),
-  });
-}
 
 /** The form fields of the last answer to response `id`, as the service read them, in order. */
 async function answerFields(
@@ -111,11 +94,9 @@ function expectedChildren(choices: { label: string; id: number }[], picked: stri
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await mkdir(SCREENSHOTS, { recursive: true });
   // Cards that arrived just before are still growing into view.
   await page.waitForTimeout(CARD_APPEARANCE_MS);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await saveScreenshot(page, name);
 }
 
 async function signInNewPatient(page: Page, service: TestService): Promise<void> {

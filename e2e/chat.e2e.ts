@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -7,9 +6,11 @@ import type { Page } from 'playwright-core';
 import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { saveScreenshot } from './support/screenshot.js';
+import { seenRequests } from './support/seenRequests.js';
+import { settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
-const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 const PICTURE = join(
   import.meta.dirname,
   '..',
@@ -22,45 +23,11 @@ const PICTURE = join(
 );
 const RETURNING_PATIENT = '9800000001';
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  parts: { name: string; value?: string; filename?: string }[];
-}
-
-async function seenRequests(service: TestService): Promise<SeenRequest[]> {
-  const answer = await fetch(`${service.origin}/__dev/requests`);
-  return (await answer.json()) as SeenRequest[];
-}
-
 /** The offsets of the message pages asked for in a room, in order. */
 async function askedOffsets(service: TestService, roomId: string): Promise<number[]> {
   return (await seenRequests(service))
     .filter((request) => request.path === `/api/v1/chat/room/${roomId}/messages/`)
     .map((request) => Number(request.query.offset));
-}
-
-/** Waits until a screen has slid fully into place and stopped moving. */
-async function settled(page: Page, testId: string): Promise<void> {
-  const screen = page.getByTestId(testId);
-  const deadline = Date.now() + 5000;
-  let previous = '';
-  for (;;) {
-    const box = await screen.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && Math.abs(box.x) < 1 && now === previous) return;
-    if (Date.now() > deadline) throw new Error(`${testId} did not come to rest (${now})`);
-    previous = now;
-    await page.waitForTimeout(100);
-  }
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await mkdir(SCREENSHOTS, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
 
 /** Signs the returning patient in and opens the room with this doctor from the chat list. */
@@ -85,7 +52,7 @@ appTest(
     const pay = page.getByTestId('pay-fees');
     await pay.filter({ hasText: 'Pay fees to chat' }).waitFor();
     assert.equal(await page.getByTestId('message-input').count(), 0);
-    await screenshot(page, 'chat-unpaid-room');
+    await saveScreenshot(page, 'chat-unpaid-room', { pictures: true });
 
     await pay.click();
     await page.getByTestId('sandbox-checkout').waitFor();
@@ -95,10 +62,10 @@ appTest(
       'Credits towards consultation',
     );
     assert.match((await page.getByTestId('sandbox-amount').textContent()) ?? '', /500/);
-    await screenshot(page, 'checkout-sheet');
+    await saveScreenshot(page, 'checkout-sheet', { pictures: true });
     await page.getByTestId('sandbox-fail').click();
     await page.getByTestId('dialog-title').filter({ hasText: 'Something went wrong.' }).waitFor();
-    await screenshot(page, 'checkout-failed');
+    await saveScreenshot(page, 'checkout-failed', { pictures: true });
     await page.getByTestId('dialog-button-OK').click();
     const payments = async () =>
       (await seenRequests(service)).filter(
@@ -147,7 +114,7 @@ appTest(
     await (await chooser).setFiles(PICTURE);
     await page.getByTestId('picked-picture').waitFor();
     await page.getByTestId('message-input').fill('My blood pressure log for this week');
-    await screenshot(page, 'chat-picture-picked');
+    await saveScreenshot(page, 'chat-picture-picked', { pictures: true });
     await page.getByTestId('send-message').click();
 
     const sent = page
@@ -172,7 +139,7 @@ appTest(
     );
     assert.equal(await page.getByTestId('picked-picture').count(), 0);
     await settled(page, 'chat-screen');
-    await screenshot(page, 'chat-paid-room-picture');
+    await saveScreenshot(page, 'chat-paid-room-picture', { pictures: true });
   },
 );
 

@@ -1,50 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { saveScreenshot } from './support/screenshot.js';
+import { seenRequests } from './support/seenRequests.js';
+import { settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
-const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 const RETURNING_PATIENT = '9800000001';
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  parts: { name: string; value?: string }[];
-}
-
-async function seenRequests(service: TestService): Promise<SeenRequest[]> {
-  const answer = await fetch(`${service.origin}/__dev/requests`);
-  return (await answer.json()) as SeenRequest[];
-}
-
-/** Waits until a screen has slid fully into place and stopped moving. */
-async function settled(page: Page, testId: string): Promise<void> {
-  const screen = page.getByTestId(testId);
-  const deadline = Date.now() + 5000;
-  let previous = '';
-  for (;;) {
-    const box = await screen.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && Math.abs(box.x) < 1 && now === previous) return;
-    if (Date.now() > deadline) throw new Error(`${testId} did not come to rest (${now})`);
-    previous = now;
-    await page.waitForTimeout(100);
-  }
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await mkdir(SCREENSHOTS, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  // Pictures load on their own time; the shot waits for every one on the page.
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
 
 /** A returning patient, signed in and on the Clinic tab with the staff of the home clinic. */
 async function openClinic(page: Page, service: TestService): Promise<void> {
@@ -66,7 +32,7 @@ appTest(
       .first()
       .waitFor();
     await settled(page, 'clinic-screen');
-    await screenshot(page, 'clinic-tab');
+    await saveScreenshot(page, 'clinic-tab', { pictures: true });
 
     await page.getByTestId('add-clinic-tile').click();
     const code = page.getByTestId('clinic-code-input');
@@ -76,7 +42,7 @@ appTest(
       'the code field has the focus',
     );
     await code.fill('SunRise24');
-    await screenshot(page, 'clinic-add-dialog');
+    await saveScreenshot(page, 'clinic-add-dialog', { pictures: true });
     await page.getByTestId('add-clinic-submit').click();
     await code.waitFor({ state: 'detached' });
 
@@ -92,7 +58,7 @@ appTest(
     await page.getByTestId('staff-row').evaluate((row) => {
       row.scrollLeft = row.scrollWidth;
     });
-    await screenshot(page, 'clinic-tab-new-clinic');
+    await saveScreenshot(page, 'clinic-tab-new-clinic', { pictures: true });
   },
 );
 
@@ -106,7 +72,7 @@ appTest(
     await page.getByTestId('doctor-name').filter({ hasText: 'Dr. Vikram' }).waitFor();
     await page.getByTestId('doctor-gender').filter({ hasText: 'Male' }).waitFor();
     await settled(page, 'doctor-profile-screen');
-    await screenshot(page, 'clinic-doctor-profile');
+    await saveScreenshot(page, 'clinic-doctor-profile', { pictures: true });
 
     await page.getByTestId('start-chat').click();
     const chat = scene(page, 'Clinic').getByTestId('chat-screen');

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -7,9 +6,10 @@ import type { Page } from 'playwright-core';
 import { openApp, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { saveScreenshot } from './support/screenshot.js';
+import { settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
-const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 const MEDIA = join(import.meta.dirname, '..', 'server', 'src', 'fixtures', 'media');
 const PICTURES = [join(MEDIA, 'ecg-strip.jpg'), join(MEDIA, 'lab-report-photo.jpg')];
 const RETURNING_PATIENT = '9800000001';
@@ -17,27 +17,10 @@ const RETURNING_PATIENT = '9800000001';
 const LAB_REPORT_ID = 404;
 const LAB_REPORT_PDF_ID = 704;
 
-/** Waits until a screen has slid fully into place and stopped moving. */
-async function settled(page: Page, testId: string): Promise<void> {
-  const screen = page.getByTestId(testId);
-  const deadline = Date.now() + 5000;
-  let previous = '';
-  for (;;) {
-    const box = await screen.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && Math.abs(box.x) < 1 && now === previous) return;
-    if (Date.now() > deadline) throw new Error(`${testId} did not come to rest (${now})`);
-    previous = now;
-    await page.waitForTimeout(100);
-  }
-}
-
+/** The shot leaves out a focused field's caret and ring. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await mkdir(SCREENSHOTS, { recursive: true });
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await saveScreenshot(page, name, { pictures: true });
 }
 
 /** A returning patient, signed in, on the list of medical documents. */

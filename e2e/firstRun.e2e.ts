@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { access, mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { access } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 
 import type { Page, Route } from 'playwright-core';
 
 import { appTest } from './harness/appTest.js';
-import { TEST_OTP, WEB_ROOT, type TestService } from './harness/service.js';
+import { startTestService, WEB_ROOT } from './harness/service.js';
+import { saveScreenshot } from './support/screenshot.js';
+import { seenRequests } from './support/seenRequests.js';
+import { setControls } from './support/serviceControls.js';
 
-const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 const IOS_STORE_PAGE = 'https://apps.apple.com/';
 const DIALOG_TIMEOUT_MS = 15_000;
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await mkdir(SCREENSHOTS, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
-
-async function setControls(service: TestService, controls: Record<string, unknown>): Promise<void> {
-  await fetch(`${service.origin}/__dev/controls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(controls),
-  });
-}
-
 async function seenPaths(origin: string): Promise<string[]> {
-  const seen = (await (await fetch(`${origin}/__dev/requests`)).json()) as { method: string; path: string }[];
+  const seen = await seenRequests({ origin });
   return seen.map(({ method, path }) => `${method} ${path}`);
 }
 
@@ -38,36 +25,6 @@ async function dialogOf(page: Page, title: string) {
   return {
     message: await dialog.getByTestId('dialog-message').textContent(),
     buttons: await dialog.locator('[data-testid^="dialog-button-"]').allTextContents(),
-  };
-}
-
-// Loaded by path at run time, as the harness does, so the app's type-check stays out of server/.
-const SERVICE_CORE = '../server/src/core/app.js';
-
-/** A development service on a port that a stopped one used, as after a restart of the server. */
-async function startServiceOn(port: number): Promise<TestService> {
-  const { startService } = (await import(SERVICE_CORE)) as {
-    startService: (settings: Record<string, unknown>) => Promise<TestService>;
-  };
-  const uploadDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-restart-'));
-  const service = await startService({
-    port,
-    host: '127.0.0.1',
-    fixedOtp: TEST_OTP,
-    minimumVersions: { ios: 44, android: 44 },
-    answerDelayMs: 0,
-    dropRate: 0,
-    webRoot: WEB_ROOT,
-    uploadDir,
-    replyDelayMs: 50,
-    log: false,
-  });
-  return {
-    origin: service.origin,
-    close: async () => {
-      await service.close();
-      await rm(uploadDir, { recursive: true, force: true });
-    },
   };
 }
 
@@ -109,7 +66,7 @@ appTest('a minimum version above the app shows "Update Available", and the app g
   await page.keyboard.press('Escape');
   await page.getByTestId('dialog-backdrop').click({ force: true });
   await page.getByTestId('dialog').waitFor();
-  await screenshot(page, 'dialog-update');
+  await saveScreenshot(page, 'dialog-update');
 
   await page.context().route(`${IOS_STORE_PAGE}**`, (route) => route.fulfill({ body: 'store page' }));
   const [storePage] = await Promise.all([
@@ -143,13 +100,13 @@ appTest('the service down shows "Network issue", and "Retry" goes on once it is 
     buttons: ['Exit', 'Retry'],
   });
   await page.getByTestId('dialog-backdrop').click({ force: true });
-  await screenshot(page, 'dialog-network');
+  await saveScreenshot(page, 'dialog-network');
 
   // Still down: "Retry" asks again and the dialog comes back.
   await page.getByTestId('dialog-button-Retry').click();
   await dialogOf(page, 'Network issue');
 
-  const restarted = await startServiceOn(port);
+  const restarted = await startTestService(port);
   try {
     await page.unroute(`${service.origin}/**`);
     await page.getByTestId('dialog-button-Retry').click();

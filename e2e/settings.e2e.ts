@@ -1,52 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { saveScreenshot } from './support/screenshot.js';
+import { seenRequests, type SeenRequest } from './support/seenRequests.js';
+import { settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
-const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 const RETURNING_PATIENT = '9800000001';
 const PROFILE_PATH = '/api/v1/accounts/patient/profile/';
 const BENGALI = /[\u0980-\u09FF]/;
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  parts: { name: string; value?: string }[];
-}
-
-async function seenRequests(service: TestService): Promise<SeenRequest[]> {
-  const answer = await fetch(`${service.origin}/__dev/requests`);
-  return (await answer.json()) as SeenRequest[];
-}
-
-/** Waits until a screen has slid fully into place and stopped moving. */
-async function settled(page: Page, testId: string): Promise<void> {
-  const screen = page.getByTestId(testId);
-  const deadline = Date.now() + 5000;
-  let previous = '';
-  for (;;) {
-    const box = await screen.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && Math.abs(box.x) < 1 && now === previous) return;
-    if (Date.now() > deadline) throw new Error(`${testId} did not come to rest (${now})`);
-    previous = now;
-    await page.waitForTimeout(100);
-  }
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await mkdir(SCREENSHOTS, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
 
 /** A returning patient, signed in, on the settings menu. */
 async function openSettings(page: Page, service: TestService): Promise<void> {
@@ -90,10 +56,10 @@ appTest(
   'the profile is edited and shows the saved values; a cleared address keeps the old one',
   async ({ page, service }) => {
     await openSettings(page, service);
-    await screenshot(page, 'settings-menu');
+    await saveScreenshot(page, 'settings-menu', { pictures: true });
     await openFromMenu(page, 'UserProfile');
     await page.getByTestId('profile-name').filter({ hasText: 'Asha Verma' }).waitFor();
-    await screenshot(page, 'profile-view');
+    await saveScreenshot(page, 'profile-view', { pictures: true });
 
     await page.getByTestId('profile-edit').click();
     await page.getByTestId('profile-name-input').fill('Asha V. Verma');
@@ -101,7 +67,7 @@ appTest(
     await page.getByTestId('profile-dob').fill('1991-05-20');
     await page.getByTestId('profile-address-input').fill('12 Koregaon Park, Pune 411001');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await screenshot(page, 'profile-edit');
+    await saveScreenshot(page, 'profile-edit', { pictures: true });
     await saveProfileAndWaitForFetch(page, service);
 
     await page.getByTestId('profile-name').filter({ hasText: 'Asha V. Verma' }).waitFor();
@@ -127,7 +93,7 @@ appTest('a prescription opens with its PDF page drawn', async ({ page, service }
   const rows = page.getByTestId(/^prescription-row-/);
   await rows.first().waitFor();
   assert.ok((await rows.count()) >= 2);
-  await screenshot(page, 'prescriptions');
+  await saveScreenshot(page, 'prescriptions', { pictures: true });
 
   await rows.first().click();
   await settled(page, 'Prescription-screen');
@@ -144,7 +110,7 @@ appTest('a prescription opens with its PDF page drawn', async ({ page, service }
       if (pixels[index] < 128 && pixels[index + 3] > 0) return true;
     return false;
   });
-  await screenshot(page, 'prescription-pdf');
+  await saveScreenshot(page, 'prescription-pdf', { pictures: true });
 });
 
 appTest(
@@ -160,7 +126,7 @@ appTest(
     );
     await openFromMenu(page, 'Languages');
     await page.locator('[data-testid="language-english"][aria-checked="true"]').waitFor();
-    await screenshot(page, 'languages');
+    await saveScreenshot(page, 'languages', { pictures: true });
 
     await page.getByTestId('language-bengali').click();
     await settled(page, 'Settings-screen');

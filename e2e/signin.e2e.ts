@@ -1,33 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
-import { TEST_OTP, type TestService } from './harness/service.js';
+import { TEST_OTP } from './harness/service.js';
+import { saveScreenshot } from './support/screenshot.js';
+import { seenRequests, type SeenRequest } from './support/seenRequests.js';
 import { onboard, signIn } from './support/signIn.js';
 
-const SCREENSHOTS = join(import.meta.dirname, '..', 'docs', 'screenshots');
 const LOGIN_PATH = '/api/v1/accounts/patient/login/';
 const NEW_PATIENT = '9876543210';
 const RETURNING_PATIENT = '9800000001';
 /** Longer than the banner's 6 s, so a screenshot after it shows the screen alone. */
 const BANNER_GONE_MS = 6500;
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  authorization?: string;
-  parts: { name: string; value?: string }[];
-}
-
-async function seenRequests(service: TestService): Promise<SeenRequest[]> {
-  const answer = await fetch(`${service.origin}/__dev/requests`);
-  return (await answer.json()) as SeenRequest[];
-}
 
 const fieldsOf = (request: SeenRequest) => request.parts.map(({ name, value }) => [name, value]);
 
@@ -35,11 +21,9 @@ const fieldsOf = (request: SeenRequest) => request.parts.map(({ name, value }) =
 const TRANSITION_MS = 500;
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await mkdir(SCREENSHOTS, { recursive: true });
   await page.getByTestId('launch-screen-cover').waitFor({ state: 'detached' });
   await page.waitForTimeout(TRANSITION_MS);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await saveScreenshot(page, name);
 }
 
 /** The banner's title, once it has slid in. */

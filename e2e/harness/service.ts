@@ -20,12 +20,15 @@ type StartService = (settings: Record<string, unknown>) => Promise<TestService>;
 // follow the tests into server/, which is checked with its own Node settings.
 const SERVICE_CORE = '../../server/src/core/app.js';
 
-/** A development service of its own for one test: free port, fixed OTP, empty upload folder. */
-export async function startTestService(): Promise<TestService> {
+/**
+ * A development service of its own for one test: free port (or `port`, as after a restart of the
+ * server), fixed OTP, empty upload folder.
+ */
+export async function startTestService(port = 0): Promise<TestService> {
   const { startService } = (await import(SERVICE_CORE)) as { startService: StartService };
   const uploadDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-uploads-'));
   const service = await startService({
-    port: 0,
+    port,
     host: '127.0.0.1',
     fixedOtp: TEST_OTP,
     minimumVersions: { ios: 44, android: 44 },

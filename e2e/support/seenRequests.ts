@@ -1,0 +1,16 @@
+import type { TestService } from '../harness/service.js';
+
+/** What the development service recorded of one API request, in the order it came. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization?: string;
+  parts: { name: string; value?: string; filename?: string }[];
+}
+
+/** Every API request the service has seen so far. */
+export async function seenRequests(service: Pick<TestService, 'origin'>): Promise<SeenRequest[]> {
+  const answer = await fetch(`${service.origin}/__dev/requests`);
+  return (await answer.json()) as SeenRequest[];
+}
