@@ -51,7 +51,8 @@ export function bytesPerSource(bundle: string, map: SourceMap): Map<string, numb
     const lineBytes = Buffer.byteLength(line) + 1;
     const segments = (mappedLines[lineIndex] ?? '').split(',').filter(Boolean);
     if (!hasSource(segments)) {
-      add(`${DATA_MODULE}${line.slice(0, 72)}`, lineBytes);
+      // The closing "//# sourceMappingURL" and "//# debugId" comments are the bundler's own.
+      add(line.startsWith('//') ? '' : `${DATA_MODULE}${line.slice(0, 72)}`, lineBytes);
       return;
     }
     let column = 0;

@@ -60,10 +60,12 @@ function linearFit(points: [number, number][]): { slope: number; r2: number } {
 /**
  * The first stretch of scrolling also pays one-off costs (code compiled, pictures decoded, the
  * cells of a full window drawn), so growth is judged from the first reading after it. Linear,
- * or better: the last step adds at most twice what the first did (growth with the square of the
- * records would add 2.3 times as much from 500 → 1,000 to 1,500 → 2,000).
+ * or better: no later step adds more than twice what the first did (growth with the square of
+ * the records would add 2.3 times as much from 500 → 1,000 to 1,500 → 2,000), but steps under
+ * 1 MiB are within what one reading differs from the next (which cells are drawn, timers).
  */
 const STEP_GROWTH_LIMIT = 2;
+const NOISE_FLOOR_BYTES = 1024 * 1024;
 
 export function printHeap(checkpoints: Checkpoint[]): void {
   console.log('\nJS heap by held records');
@@ -88,10 +90,16 @@ export function printHeap(checkpoints: Checkpoint[]): void {
   if (points.length < 3) return;
   const { slope, r2 } = linearFit(points);
   const steps = points.slice(1).map(([, heap], index) => heap - points[index][1]);
-  const ratio = steps[steps.length - 1] / Math.max(steps[0], 1);
-  console.log(
-    `  from ${grouped(points[0][0])} held records on, after GC: ${(slope / 1024).toFixed(2)} KiB per record, ` +
-      `R² ${r2.toFixed(3)}, last step ${ratio.toFixed(2)} × the first`,
+  const allowed = Math.max(STEP_GROWTH_LIMIT * steps[0], NOISE_FLOOR_BYTES);
+  const perRecord = steps.map(
+    (step, index) => `${(step / 1024 / (points[index + 1][0] - points[index][0])).toFixed(2)}`,
   );
-  console.log(`  target: memory growing linearly: ${verdict(ratio <= STEP_GROWTH_LIMIT)}`);
+  console.log(
+    `  from ${grouped(points[0][0])} held records on, after GC: ${(slope / 1024).toFixed(2)} KiB per record ` +
+      `(R² ${r2.toFixed(3)}); per step: ${perRecord.join(', ')} KiB per record`,
+  );
+  console.log(
+    `  target: memory growing linearly (no step above ${kib(allowed)}: twice the first, at least 1 MiB): ` +
+      verdict(steps.every((step) => step <= allowed)),
+  );
 }

@@ -52,6 +52,31 @@ async function openRoom(page: Page, service: BenchService): Promise<void> {
 }
 
 /** Picks the photo through the attachment button, sends it, and returns the file part the service saw. */
+const UPLOAD_TIMEOUT_MS = 60_000;
+const POLL_MS = 100;
+
+async function messagePosts(service: BenchService): Promise<LoggedRequest[]> {
+  const log = (await (await fetch(`${service.origin}/__dev/requests`)).json()) as LoggedRequest[];
+  return log.filter(
+    (entry) =>
+      entry.method === 'POST' && /^\/api\/v1\/chat\/room\/\d+\/message\/$/.test(entry.path),
+  );
+}
+
+/** The file part of the next message post; the log has its parts once the body has been read. */
+async function nextUpload(service: BenchService, postsBefore: number): Promise<SentPart> {
+  const deadline = Date.now() + UPLOAD_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    const part = (await messagePosts(service))[postsBefore]?.parts.find(
+      ({ name }) => name === 'file',
+    );
+    if (part) return part;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+  throw new Error('No picture arrived');
+}
+
+/** Picks the photo through the attachment button, sends it, and returns the file part the service saw. */
 async function sendPicture(
   page: Page,
   service: BenchService,
@@ -61,19 +86,12 @@ async function sendPicture(
   await page.getByTestId('attach-picture').click();
   const picked = Date.now();
   await (await chooser).setFiles(photo.path);
-  await page.getByTestId('picked-picture').waitFor({ timeout: 60_000 });
+  await page.getByTestId('picked-picture').waitFor({ timeout: UPLOAD_TIMEOUT_MS });
   const pickMs = Date.now() - picked;
   await page.getByTestId('message-input').fill(`Photo ${photo.name}`);
+  const postsBefore = (await messagePosts(service)).length;
   await page.getByTestId('send-message').click();
-  await page.getByTestId('picked-picture').waitFor({ state: 'detached', timeout: 60_000 });
-  const log = (await (await fetch(`${service.origin}/__dev/requests`)).json()) as LoggedRequest[];
-  const posts = log.filter(
-    (entry) =>
-      entry.method === 'POST' && /^\/api\/v1\/chat\/room\/\d+\/message\/$/.test(entry.path),
-  );
-  const part = posts.at(-1)?.parts.find((one) => one.name === 'file');
-  if (!part) throw new Error(`No picture arrived for ${photo.name}`);
-  return { part, pickMs };
+  return { part: await nextUpload(service, postsBefore), pickMs };
 }
 
 /** The stored upload: the service keeps the sent name after a fresh prefix. */
