@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PatientReport } from '../../store/user/types';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { MedicalDocumentsScreen } from './MedicalDocumentsScreen';
 import { serveRecords, type RecordsBackend } from './recordsTestBackend';
 import { fakeNavigation } from './settingsTestKit';
@@ -25,24 +24,17 @@ const report = (id: number, change: Partial<PatientReport> = {}): PatientReport 
   ...change,
 });
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 let backend: RecordsBackend;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fakeNavigation.reset();
-  harness = makeTestStore();
-  backend = serveRecords(server);
+  backend = serveRecords(context.server);
 });
 
 async function openList() {
-  const fetched = harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
-  await renderWithStore(<MedicalDocumentsScreen />, { store: harness.store });
+  const fetched = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
+  await renderWithStore(<MedicalDocumentsScreen />, { store: context.harness.store });
   await act(() => fetched);
 }
 
@@ -75,15 +67,15 @@ describe('MedicalDocumentsScreen', () => {
   });
 
   it('shows nothing before a first good answer and the empty text after an empty one', async () => {
-    server.queue({ hangUp: true });
-    const unanswered = harness.waitFor('FETCH_PRESCRIPTIONS_RETRY');
-    await renderWithStore(<MedicalDocumentsScreen />, { store: harness.store });
+    context.server.queue({ hangUp: true });
+    const unanswered = context.harness.waitFor('FETCH_PRESCRIPTIONS_RETRY');
+    await renderWithStore(<MedicalDocumentsScreen />, { store: context.harness.store });
     await act(() => unanswered);
     expect(screen.queryByTestId('record-list-empty')).toBeNull();
 
     backend.reports = [];
-    const fetched = harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
-    await act(() => harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
+    const fetched = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
+    await act(() => context.harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
     expect(screen.queryByTestId('record-list-empty')).toBeNull();
     await act(() => fetched);
     expect(screen.getByTestId('record-list-empty')).toHaveTextContent('No medical documents yet');
@@ -92,10 +84,10 @@ describe('MedicalDocumentsScreen', () => {
   it('keeps the old rows under the spinner while it refreshes', async () => {
     backend.reports = [report(1), report(2)];
     await openList();
-    await act(() => harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
+    await act(() => context.harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(rowLabels()).toHaveLength(2);
-    await act(() => harness.waitFor('FETCH_PRESCRIPTIONS_RESULT'));
+    await act(() => context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT'));
   });
 
   it('adds each type from the floating menu, in order, with no document id', async () => {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Consult } from '../../store/user/types';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { PrescriptionScreen } from './PrescriptionScreen';
 import { PrescriptionsScreen } from './PrescriptionsScreen';
 import { serveRecords, type RecordsBackend } from './recordsTestBackend';
@@ -32,24 +31,17 @@ function consult(id: number, change: Partial<Consult> = {}): Consult {
   };
 }
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 let backend: RecordsBackend;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fakeNavigation.reset();
-  harness = makeTestStore();
-  backend = serveRecords(server);
+  backend = serveRecords(context.server);
 });
 
 async function openList() {
-  const fetched = harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
-  await renderWithStore(<PrescriptionsScreen />, { store: harness.store });
+  const fetched = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
+  await renderWithStore(<PrescriptionsScreen />, { store: context.harness.store });
   await act(() => fetched);
 }
 
@@ -91,17 +83,17 @@ describe('PrescriptionsScreen', () => {
   });
 
   it('shows nothing before a first good answer, and the empty text once one lists no consults', async () => {
-    server.queue({ status: 500, json: {} });
-    const refused = harness.waitFor('FETCH_PRESCRIPTIONS_ERROR');
-    await renderWithStore(<PrescriptionsScreen />, { store: harness.store });
+    context.server.queue({ status: 500, json: {} });
+    const refused = context.harness.waitFor('FETCH_PRESCRIPTIONS_ERROR');
+    await renderWithStore(<PrescriptionsScreen />, { store: context.harness.store });
     await act(() => refused);
     expect(screen.queryByTestId('record-list-empty')).toBeNull();
     expect(rowLabels()).toEqual([]);
 
     backend.consults = [];
-    const fetched = harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
+    const fetched = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
     await act(async () => {
-      harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' });
+      context.harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' });
       expect(screen.queryByTestId('record-list-empty')).toBeNull();
       await fetched;
     });
@@ -111,10 +103,10 @@ describe('PrescriptionsScreen', () => {
   it('keeps the rows under the spinner while it refreshes', async () => {
     backend.consults = [consult(1)];
     await openList();
-    await act(() => harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
+    await act(() => context.harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(rowLabels()).toHaveLength(1);
-    await act(() => harness.waitFor('FETCH_PRESCRIPTIONS_RESULT'));
+    await act(() => context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT'));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

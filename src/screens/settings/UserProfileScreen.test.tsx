@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PLACEHOLDER_AVATAR_URL } from '../../app/config';
 import type { PatientProfile } from '../../store/user/types';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { serveRecords, type RecordsBackend } from './recordsTestBackend';
 import { fakeNavigation, pickDate } from './settingsTestKit';
 import { todayCalendarDate } from './recordDates';
@@ -27,31 +26,24 @@ const ASHA: Partial<PatientProfile> = {
   address: 'Baner Road, Pune',
 };
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 let backend: RecordsBackend;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fakeNavigation.reset();
-  harness = makeTestStore();
 });
 
 /** Opens the screen and waits for the profile it fetches. */
 async function openProfile(profile: Partial<PatientProfile> = ASHA) {
-  backend = serveRecords(server, { profile: { ...profile } });
-  const fetched = harness.waitFor('FETCH_USER_PROFILE_RESULT');
-  await renderWithStore(<UserProfileScreen />, { store: harness.store });
+  backend = serveRecords(context.server, { profile: { ...profile } });
+  const fetched = context.harness.waitFor('FETCH_USER_PROFILE_RESULT');
+  await renderWithStore(<UserProfileScreen />, { store: context.harness.store });
   await act(() => fetched);
 }
 
 /** Presses "Save" and waits for the fetch that follows the update. */
 async function saveAndSettle() {
-  const refetched = harness.waitFor('FETCH_USER_PROFILE_RESULT');
+  const refetched = context.harness.waitFor('FETCH_USER_PROFILE_RESULT');
   await fireEvent.press(screen.getByTestId('profile-save'));
   await act(() => refetched);
 }
@@ -65,9 +57,9 @@ const genderChecked = () =>
 
 describe('UserProfileScreen', () => {
   it('shows only the header and the spinner until the profile has arrived', async () => {
-    backend = serveRecords(server, { profile: ASHA });
-    const fetched = harness.waitFor('FETCH_USER_PROFILE_RESULT');
-    await renderWithStore(<UserProfileScreen />, { store: harness.store });
+    backend = serveRecords(context.server, { profile: ASHA });
+    const fetched = context.harness.waitFor('FETCH_USER_PROFILE_RESULT');
+    await renderWithStore(<UserProfileScreen />, { store: context.harness.store });
     expect(screen.getByTestId('header-title').props.children).toBe('Profile');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByTestId('profile-photo')).toBeNull();
@@ -146,13 +138,20 @@ describe('UserProfileScreen', () => {
     await fireEvent.changeText(screen.getByTestId('profile-address-input'), 'Aundh, Pune');
 
     await fireEvent.press(screen.getByTestId('profile-save'));
-    expect(harness.actions.find((action) => action.type === 'UPDATE_USER_PROFILE')).toEqual({
-      type: 'UPDATE_USER_PROFILE',
-      data: { first_name: 'Asha V', gender: 'm', birth_date: '2031-02-03', address: 'Aundh, Pune' },
-    });
+    expect(context.harness.actions.find((action) => action.type === 'UPDATE_USER_PROFILE')).toEqual(
+      {
+        type: 'UPDATE_USER_PROFILE',
+        data: {
+          first_name: 'Asha V',
+          gender: 'm',
+          birth_date: '2031-02-03',
+          address: 'Aundh, Pune',
+        },
+      },
+    );
     expect(screen.queryByTestId('profile-save')).toBeNull();
 
-    const refetched = harness.waitFor('FETCH_USER_PROFILE_RESULT');
+    const refetched = context.harness.waitFor('FETCH_USER_PROFILE_RESULT');
     await act(() => refetched);
     expect(screen.getByTestId('profile-name').props.children).toBe('Asha V');
     expect(infoText('dob')).toBe('DATE OF BIRTH: 2031-02-03');
@@ -176,10 +175,12 @@ describe('UserProfileScreen', () => {
     await openProfile({ id: 1, phone: '+919811111111', first_name: '', gender: '' });
     await fireEvent.press(screen.getByTestId('profile-edit'));
     await saveAndSettle();
-    expect(harness.actions.find((action) => action.type === 'UPDATE_USER_PROFILE')).toEqual({
-      type: 'UPDATE_USER_PROFILE',
-      data: {},
-    });
+    expect(context.harness.actions.find((action) => action.type === 'UPDATE_USER_PROFILE')).toEqual(
+      {
+        type: 'UPDATE_USER_PROFILE',
+        data: {},
+      },
+    );
   });
 
   it('goes back from the header', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
+import type { Reply } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import { OtpScreen } from './OtpScreen';
 import { fakeNavigation, recordAlerts } from './signInTestKit';
 
@@ -14,17 +14,10 @@ jest.mock(
 const PHONE = '9876543210';
 const OOPS = ['error', 'oops!', 'You entered incorrect otp'];
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fakeNavigation.reset({ phoneNumber: PHONE });
-  harness = makeTestStore();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -32,12 +25,12 @@ afterEach(() => {
 });
 
 async function showScreen() {
-  return renderWithStore(<OtpScreen />, { store: harness.store });
+  return renderWithStore(<OtpScreen />, { store: context.harness.store });
 }
 
 /** Types the code into the one field behind the cells and waits for the request's outcome. */
 async function enterCode(code: string, outcome: string) {
-  const settled = harness.waitFor(outcome);
+  const settled = context.harness.waitFor(outcome);
   await fireEvent.changeText(screen.getByTestId('otp-input'), code);
   await act(() => settled);
 }
@@ -88,18 +81,18 @@ describe('OtpScreen countdown', () => {
     const countdownsStopped = watchCountdownTimers();
     await showScreen();
     await tick(30_000);
-    const answered = harness.waitFor('REQUEST_OTP_RESULT');
+    const answered = context.harness.waitFor('REQUEST_OTP_RESULT');
     await fireEvent.press(screen.getByText('Resend OTP'));
 
-    expect(harness.types()).toEqual(['REQUEST_OTP']);
-    expect(harness.actions[0]).toEqual({ type: 'REQUEST_OTP', phoneNumber: PHONE });
+    expect(context.harness.types()).toEqual(['REQUEST_OTP']);
+    expect(context.harness.actions[0]).toEqual({ type: 'REQUEST_OTP', phoneNumber: PHONE });
     expect(screen.getByText('Wait for 30 seconds to send next OTP.')).toBeTruthy();
     await tick(1000);
     expect(screen.getByText('Wait for 29 seconds to send next OTP.')).toBeTruthy();
     expect(countdownsStopped()).toEqual([true, false]);
 
     await act(() => answered);
-    expect(server.requests[0].parts.map(({ name, value }) => [name, value])).toEqual([
+    expect(context.server.requests[0].parts.map(({ name, value }) => [name, value])).toEqual([
       ['phone', `+91${PHONE}`],
     ]);
     expect(fakeNavigation.navigate).not.toHaveBeenCalled();
@@ -125,7 +118,7 @@ describe('OtpScreen code', () => {
     });
     await fireEvent.changeText(screen.getByTestId('otp-input'), '12');
     expect(cellDigits()).toEqual(['1', '2', '', '']);
-    expect(harness.types()).toEqual([]);
+    expect(context.harness.types()).toEqual([]);
   });
 
   it.each<[string, Reply, string[]]>([
@@ -145,11 +138,15 @@ describe('OtpScreen code', () => {
       ['NameGender'],
     ],
   ])('signs in on the 4th digit; an answer %s', async (_case, reply, route) => {
-    server.queue(reply);
+    context.server.queue(reply);
     await showScreen();
     await enterCode('4321', 'USER_LOGIN_RESULT');
-    expect(harness.actions[0]).toEqual({ type: 'USER_LOGIN', phoneNumber: PHONE, otp: '4321' });
-    expect(server.requests[0].parts.map(({ name, value }) => [name, value])).toEqual([
+    expect(context.harness.actions[0]).toEqual({
+      type: 'USER_LOGIN',
+      phoneNumber: PHONE,
+      otp: '4321',
+    });
+    expect(context.server.requests[0].parts.map(({ name, value }) => [name, value])).toEqual([
       ['phone', `+91${PHONE}`],
       ['otp', '4321'],
     ]);
@@ -158,7 +155,7 @@ describe('OtpScreen code', () => {
 
   it('shows "oops!" for a refused code and keeps the digits; a failed exchange shows nothing', async () => {
     const alerts = recordAlerts();
-    server.queue({ status: 400, json: { detail: 'Invalid OTP' } }, { hangUp: true });
+    context.server.queue({ status: 400, json: { detail: 'Invalid OTP' } }, { hangUp: true });
     await showScreen();
     await enterCode('1111', 'USER_LOGIN_ERROR');
     expect(alerts).toEqual([OOPS]);
@@ -169,26 +166,26 @@ describe('OtpScreen code', () => {
     expect(alerts).toEqual([OOPS]);
     expect(fakeNavigation.navigate).not.toHaveBeenCalled();
     expect(
-      harness.actions.filter(({ type }) => type === 'USER_LOGIN').map(({ otp }) => otp),
+      context.harness.actions.filter(({ type }) => type === 'USER_LOGIN').map(({ otp }) => otp),
     ).toEqual(['1111', '2222']);
   });
 
   it('sends the code again once a deleted 4th digit is typed again', async () => {
-    server.script(() => ({ status: 400, json: { detail: 'Invalid OTP' } }));
+    context.server.script(() => ({ status: 400, json: { detail: 'Invalid OTP' } }));
     await showScreen();
     await enterCode('1111', 'USER_LOGIN_ERROR');
     await fireEvent.changeText(screen.getByTestId('otp-input'), '111');
     await enterCode('1111', 'USER_LOGIN_ERROR');
-    expect(harness.types().filter((type) => type === 'USER_LOGIN')).toHaveLength(2);
+    expect(context.harness.types().filter((type) => type === 'USER_LOGIN')).toHaveLength(2);
   });
 
   it('shows "oops!" for a refused resend too', async () => {
     jest.useFakeTimers();
     const alerts = recordAlerts();
-    server.queue({ status: 429, json: { detail: 'Too many' } });
+    context.server.queue({ status: 429, json: { detail: 'Too many' } });
     await showScreen();
     await act(() => jest.advanceTimersByTime(30_000));
-    const refused = harness.waitFor('REQUEST_OTP_ERROR');
+    const refused = context.harness.waitFor('REQUEST_OTP_ERROR');
     await fireEvent.press(screen.getByText('Resend OTP'));
     await act(() => refused);
     expect(alerts).toEqual([OOPS]);

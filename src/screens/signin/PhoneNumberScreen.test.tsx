@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { userLogin } from '../../store/user/actions';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { fakeNavigation, recordAlerts } from './signInTestKit';
@@ -12,21 +11,14 @@ jest.mock(
   () => jest.requireActual('./signInTestKit').mockNavigationModule,
 );
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fakeNavigation.reset();
-  harness = makeTestStore();
 });
 
 async function showScreen() {
-  await renderWithStore(<PhoneNumberScreen />, { store: harness.store });
+  await renderWithStore(<PhoneNumberScreen />, { store: context.harness.store });
 }
 
 async function typeNumber(number: string) {
@@ -35,7 +27,7 @@ async function typeNumber(number: string) {
 
 /** Submits and waits for the worker's outcome of the OTP request. */
 async function submitAndAwaitOutcome(submit: () => Promise<unknown>, outcome: string) {
-  const settled = harness.waitFor(outcome);
+  const settled = context.harness.waitFor(outcome);
   await submit();
   await act(() => settled);
 }
@@ -65,7 +57,7 @@ describe('PhoneNumberScreen', () => {
     await typeNumber('9876543210');
     await submit();
     expect(alerts).toEqual([['success', 'Please agree to the terms and conditions', '']]);
-    expect(harness.types()).not.toContain('REQUEST_OTP');
+    expect(context.harness.types()).not.toContain('REQUEST_OTP');
   });
 
   it.each([
@@ -84,12 +76,14 @@ describe('PhoneNumberScreen', () => {
       'REQUEST_OTP_RESULT',
     );
 
-    expect(harness.actions.find((action) => action.type === 'REQUEST_OTP')).toEqual({
+    expect(context.harness.actions.find((action) => action.type === 'REQUEST_OTP')).toEqual({
       type: 'REQUEST_OTP',
       phoneNumber: typed,
     });
     expect(
-      server.requests.map((request) => request.parts.map(({ name, value }) => [name, value])),
+      context.server.requests.map((request) =>
+        request.parts.map(({ name, value }) => [name, value]),
+      ),
     ).toEqual([[['phone', sent]]]);
     expect(fakeNavigation.navigate.mock.calls).toEqual([['OTP', { phoneNumber: typed }]]);
     expect(alerts).toEqual([]);
@@ -100,7 +94,7 @@ describe('PhoneNumberScreen', () => {
     ['unanswered', { hangUp: true as const }, 'REQUEST_OTP_RETRY'],
   ])('stays put, silently, when the OTP request is %s', async (_case, reply, outcome) => {
     const alerts = recordAlerts();
-    server.queue(reply);
+    context.server.queue(reply);
     await showScreen();
     await typeNumber('9876543210');
     await fireEvent.press(screen.getByTestId('terms-checkbox'));
@@ -116,7 +110,7 @@ describe('PhoneNumberScreen', () => {
     await fireEvent.press(screen.getByTestId('terms-checkbox'));
     await fireEvent.press(screen.getByTestId('phone-submit'));
     expect(alerts).toHaveLength(1);
-    expect(harness.types()).toEqual([]);
+    expect(context.harness.types()).toEqual([]);
   });
 
   it('opens the terms of use from the link', async () => {
@@ -128,10 +122,10 @@ describe('PhoneNumberScreen', () => {
   it('follows a later login answer to OTP again, as the screen under it', async () => {
     await showScreen();
     await typeNumber('9800000001');
-    server.queue({ json: { token: { access: 't' }, first_name: 'Asha', gender: 'f' } });
-    const settled = harness.waitFor('USER_LOGIN_RESULT');
+    context.server.queue({ json: { token: { access: 't' }, first_name: 'Asha', gender: 'f' } });
+    const settled = context.harness.waitFor('USER_LOGIN_RESULT');
     await act(async () => {
-      harness.store.dispatch(userLogin({ phoneNumber: '9800000001', otp: '1234' }));
+      context.harness.store.dispatch(userLogin({ phoneNumber: '9800000001', otp: '1234' }));
       await settled;
     });
     expect(fakeNavigation.navigate.mock.calls).toEqual([['OTP', { phoneNumber: '9800000001' }]]);

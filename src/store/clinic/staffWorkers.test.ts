@@ -6,7 +6,6 @@ import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import type { AppAction } from '../requestState';
 import { addHospitalConnectionFamily, clinicStaffFamily } from './actions';
 
-
 let server: LoopbackServer;
 let harness: StoreHarness;
 
