@@ -1,6 +1,5 @@
 import { outcomeOfAnswer } from '../../test/fuzz/oneAnswer';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import {
   fetchBotFieldResponse,
   fetchBotFieldResponseListFamily,
@@ -19,20 +18,13 @@ const response = (id: number): BotFieldResponse => ({
 const PAGE = { count: 2, results: [response(2), response(1)] };
 const PICTURE = { uri: 'data:image/jpeg;base64,/9j/', name: 'rash.jpg', type: 'image/jpeg' };
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  harness = makeTestStore();
-  harness.store.dispatch({ type: fetchBotFieldResponseListFamily.RESULT, data: PAGE });
+  context.harness.store.dispatch({ type: fetchBotFieldResponseListFamily.RESULT, data: PAGE });
 });
 
-const conversation = () => harness.store.getState().assistant.botfieldresponse.data;
+const conversation = () => context.harness.store.getState().assistant.botfieldresponse.data;
 
 describe('a page the conversation cannot take ends in RETRY and keeps the held list', () => {
   it.each([
@@ -45,8 +37,8 @@ describe('a page the conversation cannot take ends in RETRY and keeps the held l
     const held = conversation();
     const action = fetchBotFieldResponse(20, 20);
     const outcome = await outcomeOfAnswer(
-      harness,
-      server,
+      context.harness,
+      context.server,
       { json: body },
       action,
       fetchBotFieldResponseListFamily,
@@ -67,14 +59,14 @@ describe('an answer update whose 200 answer is no response record', () => {
       data: { text: 'rash.jpg', file: PICTURE },
     });
     const outcome = await outcomeOfAnswer(
-      harness,
-      server,
+      context.harness,
+      context.server,
       { json: body },
       action,
       updateBotFieldResponseFamily,
     );
     expect(outcome.type).toBe(updateBotFieldResponseFamily.RETRY);
-    expect(server.requests.map((request) => request.method)).toEqual(['PUT']);
+    expect(context.server.requests.map((request) => request.method)).toEqual(['PUT']);
   });
 });
 

@@ -2,8 +2,8 @@ import { ACCESS, LANGUAGE } from '../../api/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { PickedImage } from '../../platform/pickedImage';
 import { secureStore } from '../../platform/secureStore';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import type { Reply } from '../../test/loopbackServer';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import {
   fetchBotFieldResponseListFamily,
   reassignBotFieldPatientsFamily,
@@ -23,16 +23,9 @@ function picture(type?: string): PickedImage {
   };
 }
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  harness = makeTestStore();
   await secureStore.setItem(ACCESS, 'test-token');
   await keyValueStore.setItem(LANGUAGE, 'bengali');
 });
@@ -89,9 +82,9 @@ const statusCases = workerCases.flatMap((worker) =>
 
 describe('outcomes of the assistant workers', () => {
   it.each(statusCases)('%s given %s', async (_name, _label, reply, expected, worker) => {
-    server.queue(reply);
-    harness.store.dispatch(worker.action());
-    const outcome = await harness.nextOutcome(worker.family);
+    context.server.queue(reply);
+    context.harness.store.dispatch(worker.action());
+    const outcome = await context.harness.nextOutcome(worker.family);
     if (expected === 'result') expect(outcome).toEqual(worker.result);
     if (expected === 'error') {
       expect(outcome).toEqual({
@@ -107,15 +100,15 @@ describe('outcomes of the assistant workers', () => {
         message: expect.any(String),
       });
     }
-    expect(server.requests).toHaveLength(1);
+    expect(context.server.requests).toHaveLength(1);
   });
 });
 
 describe('fetchBotFieldResponseList', () => {
   it('asks for one page, the language after limit and offset', async () => {
-    harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 40));
-    await harness.waitFor(fetchBotFieldResponseListFamily.RESULT);
-    const [request] = server.requests;
+    context.harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 40));
+    await context.harness.waitFor(fetchBotFieldResponseListFamily.RESULT);
+    const [request] = context.server.requests;
     expect(request).toMatchObject({
       method: 'GET',
       path: '/api/v1/botbuilder/bot_field_response/',
@@ -125,12 +118,12 @@ describe('fetchBotFieldResponseList', () => {
   });
 
   it('keeps the held list when a refusal comes', async () => {
-    server.queue({ json: page }, { status: 401, json: refusal });
-    harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 0));
-    await harness.waitFor(fetchBotFieldResponseListFamily.RESULT);
-    harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 0));
-    await harness.waitFor(fetchBotFieldResponseListFamily.ERROR);
-    expect(harness.store.getState().assistant.botfieldresponse).toMatchObject({
+    context.server.queue({ json: page }, { status: 401, json: refusal });
+    context.harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 0));
+    await context.harness.waitFor(fetchBotFieldResponseListFamily.RESULT);
+    context.harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 0));
+    await context.harness.waitFor(fetchBotFieldResponseListFamily.ERROR);
+    expect(context.harness.store.getState().assistant.botfieldresponse).toMatchObject({
       data: page,
       isFetching: false,
       error: true,
@@ -141,7 +134,9 @@ describe('fetchBotFieldResponseList', () => {
 
 describe('updateBotFieldResponse', () => {
   const send = (answer: AnswerValue, responseId: unknown = 5) =>
-    harness.store.dispatch(updateBotFieldResponseFamily.create({ responseId, data: answer }));
+    context.harness.store.dispatch(
+      updateBotFieldResponseFamily.create({ responseId, data: answer }),
+    );
 
   it.each<[string, AnswerValue, [string, string][]]>([
     ['a text answer', { text: '42' }, [['text', '42']]],
@@ -156,14 +151,14 @@ describe('updateBotFieldResponse', () => {
   ])(
     'puts %s as one form field per answer field, in order, and nothing more',
     async (_case, answer, parts) => {
-      server.queue({ json: updated });
+      context.server.queue({ json: updated });
       send(answer);
-      expect(await harness.nextOutcome(updateBotFieldResponseFamily)).toEqual({
+      expect(await context.harness.nextOutcome(updateBotFieldResponseFamily)).toEqual({
         type: 'UPDATE_BOT_FIELD_RESPONSE_RESULT',
         data: updated,
       });
-      expect(server.requests).toHaveLength(1);
-      const [request] = server.requests;
+      expect(context.server.requests).toHaveLength(1);
+      const [request] = context.server.requests;
       expect(request).toMatchObject({
         method: 'PUT',
         path: '/api/v1/botbuilder/bot_field_response/5/',
@@ -179,14 +174,17 @@ describe('updateBotFieldResponse', () => {
   ])(
     'uploads a picture %s after the PUT answered 200, and passes on the PUT body',
     async (_case, type, sentType) => {
-      server.queue({ json: updated }, { status: 201, json: { id: 77, file: '/uploads/rash.jpg' } });
+      context.server.queue(
+        { json: updated },
+        { status: 201, json: { id: 77, file: '/uploads/rash.jpg' } },
+      );
       send({ text: 'rash.jpg', file: picture(type) });
-      expect(await harness.nextOutcome(updateBotFieldResponseFamily)).toEqual({
+      expect(await context.harness.nextOutcome(updateBotFieldResponseFamily)).toEqual({
         type: 'UPDATE_BOT_FIELD_RESPONSE_RESULT',
         data: updated,
       });
-      const [answer, upload] = server.requests;
-      expect(server.requests).toHaveLength(2);
+      const [answer, upload] = context.server.requests;
+      expect(context.server.requests).toHaveLength(2);
       expect(answer).toMatchObject({
         method: 'PUT',
         path: '/api/v1/botbuilder/bot_field_response/5/',
@@ -219,10 +217,10 @@ describe('updateBotFieldResponse', () => {
     ['answered with a body that is not JSON', { text: 'oops' }, 'UPDATE_BOT_FIELD_RESPONSE_RETRY'],
     ['not answered', { hangUp: true }, 'UPDATE_BOT_FIELD_RESPONSE_RETRY'],
   ])('uploads no picture when the PUT was %s', async (_case, reply, type) => {
-    server.queue(reply);
+    context.server.queue(reply);
     send({ text: 'rash.jpg', file: picture('image/jpeg') });
-    expect((await harness.nextOutcome(updateBotFieldResponseFamily)).type).toBe(type);
-    expect(server.requests.map((request) => request.method)).toEqual(['PUT']);
+    expect((await context.harness.nextOutcome(updateBotFieldResponseFamily)).type).toBe(type);
+    expect(context.server.requests.map((request) => request.method)).toEqual(['PUT']);
   });
 
   it.each<[string, Reply, string]>([
@@ -234,19 +232,19 @@ describe('updateBotFieldResponse', () => {
     ['an unreadable upload answer fails', { text: 'oops' }, 'UPDATE_BOT_FIELD_RESPONSE_RETRY'],
     ['an unanswered upload fails', { hangUp: true }, 'UPDATE_BOT_FIELD_RESPONSE_RETRY'],
   ])('after an accepted PUT, %s', async (_case, uploadReply, type) => {
-    server.queue({ json: updated }, uploadReply);
+    context.server.queue({ json: updated }, uploadReply);
     send({ text: 'rash.jpg', file: picture('image/jpeg') });
-    expect((await harness.nextOutcome(updateBotFieldResponseFamily)).type).toBe(type);
-    expect(server.requests).toHaveLength(2);
+    expect((await context.harness.nextOutcome(updateBotFieldResponseFamily)).type).toBe(type);
+    expect(context.server.requests).toHaveLength(2);
   });
 
   it('replaces the answered record in the held list', async () => {
-    server.queue({ json: page }, { json: updated });
-    harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 0));
-    await harness.waitFor(fetchBotFieldResponseListFamily.RESULT);
+    context.server.queue({ json: page }, { json: updated });
+    context.harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 0));
+    await context.harness.waitFor(fetchBotFieldResponseListFamily.RESULT);
     send({ text: 'Yes' });
-    await harness.waitFor(updateBotFieldResponseFamily.RESULT);
-    expect(harness.store.getState().assistant.botfieldresponse).toMatchObject({
+    await context.harness.waitFor(updateBotFieldResponseFamily.RESULT);
+    expect(context.harness.store.getState().assistant.botfieldresponse).toMatchObject({
       data: { count: 1, results: [updated] },
       isUpdating: false,
     });
@@ -256,13 +254,13 @@ describe('updateBotFieldResponse', () => {
     'sends nothing for the response id %p and ends in RETRY',
     async (responseId) => {
       send({ text: 'rash.jpg', file: picture('image/jpeg') }, responseId);
-      expect(await harness.nextOutcome(updateBotFieldResponseFamily)).toMatchObject({
+      expect(await context.harness.nextOutcome(updateBotFieldResponseFamily)).toMatchObject({
         type: 'UPDATE_BOT_FIELD_RESPONSE_RETRY',
         retry: true,
       });
-      harness.store.dispatch(reassignBotFieldPatientsFamily.create());
-      await harness.waitFor(reassignBotFieldPatientsFamily.RESULT);
-      expect(server.requests.map((request) => request.path)).toEqual([
+      context.harness.store.dispatch(reassignBotFieldPatientsFamily.create());
+      await context.harness.waitFor(reassignBotFieldPatientsFamily.RESULT);
+      expect(context.server.requests.map((request) => request.path)).toEqual([
         '/api/v1/botbuilder/bot_form/reassign/',
       ]);
     },
@@ -271,21 +269,21 @@ describe('updateBotFieldResponse', () => {
 
 describe('reassignBotFieldPatients', () => {
   it('posts with no body and leaves the list and its error flags alone', async () => {
-    server.queue({ json: page }, { json: { detail: 'reassigned' } });
-    harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 0));
-    await harness.waitFor(fetchBotFieldResponseListFamily.RESULT);
-    const before = harness.store.getState().assistant.botfieldresponse;
-    harness.store.dispatch(reassignBotFieldPatientsFamily.create());
-    await harness.waitFor(reassignBotFieldPatientsFamily.RESULT);
+    context.server.queue({ json: page }, { json: { detail: 'reassigned' } });
+    context.harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 0));
+    await context.harness.waitFor(fetchBotFieldResponseListFamily.RESULT);
+    const before = context.harness.store.getState().assistant.botfieldresponse;
+    context.harness.store.dispatch(reassignBotFieldPatientsFamily.create());
+    await context.harness.waitFor(reassignBotFieldPatientsFamily.RESULT);
 
-    const request = server.requests[1];
+    const request = context.server.requests[1];
     expect(request).toMatchObject({
       method: 'POST',
       path: '/api/v1/botbuilder/bot_form/reassign/',
       parts: [],
     });
     expect(request.body).toHaveLength(0);
-    const after = harness.store.getState().assistant.botfieldresponse;
+    const after = context.harness.store.getState().assistant.botfieldresponse;
     expect(after).toEqual({ ...before, isReassigning: false });
     expect(after.data).toBe(before.data);
   });

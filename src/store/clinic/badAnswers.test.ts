@@ -1,6 +1,5 @@
 import { outcomeOfAnswer } from '../../test/fuzz/oneAnswer';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import type { RootState } from '../store';
 import {
   chatRoomGetOrCreate,
@@ -23,19 +22,12 @@ const message = (id: number) => ({
 });
 const PAGE = { count: 30, room: { active: true, fees: 0 }, results: [message(30), message(29)] };
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  harness = makeTestStore();
-  harness.store.dispatch({ type: clinicStaffFamily.RESULT, data: STAFF });
-  harness.store.dispatch({ type: fetchChatListFamily.RESULT, data: ROOMS });
-  harness.store.dispatch({ type: chatRoomGetOrCreateFamily.RESULT, data: PAGE, roomId: 7 });
+  context.harness.store.dispatch({ type: clinicStaffFamily.RESULT, data: STAFF });
+  context.harness.store.dispatch({ type: fetchChatListFamily.RESULT, data: ROOMS });
+  context.harness.store.dispatch({ type: chatRoomGetOrCreateFamily.RESULT, data: PAGE, roomId: 7 });
 });
 
 const staffOf = (state: RootState) => state.clinic.staff.data;
@@ -145,10 +137,16 @@ describe('a success answer the clinic records cannot take ends in RETRY and keep
       PAGE,
     ],
   ] as const)('%s', async (_case, action, family, body, read, kept) => {
-    const outcome = await outcomeOfAnswer(harness, server, { json: body }, action, family);
+    const outcome = await outcomeOfAnswer(
+      context.harness,
+      context.server,
+      { json: body },
+      action,
+      family,
+    );
     expect(outcome).toMatchObject({ type: family.RETRY, retry: true });
-    expect(read(harness.store.getState())).toBe(kept);
-    expect(harness.store.getState().clinic.chat.roomId).toBe(7);
+    expect(read(context.harness.store.getState())).toBe(kept);
+    expect(context.harness.store.getState().clinic.chat.roomId).toBe(7);
   });
 });
 

@@ -2,8 +2,9 @@ import { ACCESS, LANGUAGE } from '../../api/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { PickedImage } from '../../platform/pickedImage';
 import { secureStore } from '../../platform/secureStore';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
-import { makeTestStore, type Outcomes, type StoreHarness } from '../../test/storeHarness';
+import type { Reply } from '../../test/loopbackServer';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
+import { type Outcomes } from '../../test/storeHarness';
 import type { AppAction } from '../requestState';
 import {
   chatRoomGetOrCreateFamily,
@@ -25,16 +26,9 @@ function picture(type?: string): PickedImage {
   };
 }
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  harness = makeTestStore();
   await secureStore.setItem(ACCESS, 'test-token');
   await keyValueStore.setItem(LANGUAGE, 'hindi');
 });
@@ -144,12 +138,12 @@ const statusCases = workerCases.flatMap((worker) =>
 
 describe('outcomes of the chat workers', () => {
   it.each(statusCases)('%s given %s', async (_name, _label, reply, expected, worker) => {
-    server.queue(reply);
-    harness.store.dispatch(worker.action());
-    const outcome = await harness.nextOutcome(worker.family);
+    context.server.queue(reply);
+    context.harness.store.dispatch(worker.action());
+    const outcome = await context.harness.nextOutcome(worker.family);
     if (expected === 'result') {
       expect(outcome).toEqual(worker.result(worker.okBody));
-      if (worker.followUp) await harness.nextOutcome(worker.followUp);
+      if (worker.followUp) await context.harness.nextOutcome(worker.followUp);
     } else if (expected === 'error') {
       const body = 'json' in reply ? reply.json : undefined;
       expect(outcome).toEqual({
@@ -164,36 +158,40 @@ describe('outcomes of the chat workers', () => {
         message: expect.any(String),
       });
     }
-    if (expected !== 'result') expect(server.requests).toHaveLength(1);
+    if (expected !== 'result') expect(context.server.requests).toHaveLength(1);
   });
 
   it('fails when the get-or-create answer lacks its room', async () => {
-    server.queue({ json: { data: {} } });
-    harness.store.dispatch(chatRoomGetOrCreateFamily.create({ doctor: 3, hospital: 110 }));
-    expect(await harness.nextOutcome(chatRoomGetOrCreateFamily)).toMatchObject({
+    context.server.queue({ json: { data: {} } });
+    context.harness.store.dispatch(chatRoomGetOrCreateFamily.create({ doctor: 3, hospital: 110 }));
+    expect(await context.harness.nextOutcome(chatRoomGetOrCreateFamily)).toMatchObject({
       type: 'CHAT_ROOM_GET_OR_CREATE_RETRY',
       message: expect.stringContaining('room_id'),
     });
-    expect(harness.types()).not.toContain('FETCH_CHAT_LIST');
+    expect(context.harness.types()).not.toContain('FETCH_CHAT_LIST');
   });
 });
 
 describe('what the chat workers send', () => {
   it('asks for the chat list and a page of a room', async () => {
-    harness.store.dispatch(fetchChatListFamily.create());
-    harness.store.dispatch(fetchChatFamily.create({ roomId: 7, limit: 10, offset: 20 }));
+    context.harness.store.dispatch(fetchChatListFamily.create());
+    context.harness.store.dispatch(fetchChatFamily.create({ roomId: 7, limit: 10, offset: 20 }));
     await Promise.all([
-      harness.waitFor(fetchChatListFamily.RESULT),
-      harness.waitFor(fetchChatFamily.RESULT),
+      context.harness.waitFor(fetchChatListFamily.RESULT),
+      context.harness.waitFor(fetchChatFamily.RESULT),
     ]);
-    const sent = server.requests.map((request) => [request.method, request.path, request.rawQuery]);
+    const sent = context.server.requests.map((request) => [
+      request.method,
+      request.path,
+      request.rawQuery,
+    ]);
     expect(sent).toEqual(
       expect.arrayContaining([
         ['GET', '/api/v1/chat/rooms/', '?language=hindi'],
         ['GET', '/api/v1/chat/room/7/messages/', '?limit=10&offset=20&language=hindi'],
       ]),
     );
-    for (const request of server.requests)
+    for (const request of context.server.requests)
       expect(request.headers.authorization).toBe('Bearer test-token');
   });
 
@@ -229,12 +227,12 @@ describe('what the chat workers send', () => {
   )(
     'sends a message of %s as an upload form, the room only in the path',
     async (_case, file, parts) => {
-      server.queue({ status: 201, json: { id: 6 } });
-      harness.store.dispatch(
+      context.server.queue({ status: 201, json: { id: 6 } });
+      context.harness.store.dispatch(
         sendMessageFamily.create({ roomId: 7, text: 'Hello', file, file_type: 'image' }),
       );
-      await harness.waitFor(fetchChatFamily.RESULT);
-      const [message] = server.requests;
+      await context.harness.waitFor(fetchChatFamily.RESULT);
+      const [message] = context.server.requests;
       expect(message).toMatchObject({
         method: 'POST',
         path: '/api/v1/chat/room/7/message/',
@@ -255,60 +253,63 @@ describe('what the chat workers send', () => {
   );
 
   it('fetches the first page of the room after a sent message, once its result is in', async () => {
-    server.queue({ status: 201, json: { id: 6 } }, { json: page });
-    harness.store.dispatch(
+    context.server.queue({ status: 201, json: { id: 6 } }, { json: page });
+    context.harness.store.dispatch(
       sendMessageFamily.create({ roomId: 7, text: 'Hi', file: null, file_type: 'image' }),
     );
-    await harness.waitFor(fetchChatFamily.RESULT);
-    expect(server.requests.map((request) => request.path + request.rawQuery)).toEqual([
+    await context.harness.waitFor(fetchChatFamily.RESULT);
+    expect(context.server.requests.map((request) => request.path + request.rawQuery)).toEqual([
       '/api/v1/chat/room/7/message/?language=hindi',
       '/api/v1/chat/room/7/messages/?limit=10&offset=0&language=hindi',
     ]);
-    expect(harness.actions[2]).toEqual({
+    expect(context.harness.actions[2]).toEqual({
       type: 'FETCH_CHAT',
       data: { roomId: 7, limit: 10, offset: 0 },
     });
     expect(
-      harness.transitions.map(([, next, action]) => [action.type, next.clinic.chat.isFetching]),
+      context.harness.transitions.map(([, next, action]) => [
+        action.type,
+        next.clinic.chat.isFetching,
+      ]),
     ).toEqual([
       ['SEND_MESSAGE', true],
       ['SEND_MESSAGE_RESULT', false],
       ['FETCH_CHAT', true],
       ['FETCH_CHAT_RESULT', false],
     ]);
-    expect(harness.store.getState().clinic.chat.details).toEqual(page);
+    expect(context.harness.store.getState().clinic.chat.details).toEqual(page);
   });
 
   it('opens a room by doctor and hospital, then fetches the chat list', async () => {
-    server.queue({ json: roomAnswer }, { json: { results: [] } });
-    harness.store.dispatch(chatRoomGetOrCreateFamily.create({ doctor: 3, hospital: 110 }));
-    await harness.waitFor(fetchChatListFamily.RESULT);
-    const [open, list] = server.requests;
+    context.server.queue({ json: roomAnswer }, { json: { results: [] } });
+    context.harness.store.dispatch(chatRoomGetOrCreateFamily.create({ doctor: 3, hospital: 110 }));
+    await context.harness.waitFor(fetchChatListFamily.RESULT);
+    const [open, list] = context.server.requests;
     expect(open).toMatchObject({ method: 'POST', path: '/api/v1/chat/room/' });
     expect(open.parts.map((part) => [part.name, part.value])).toEqual([
       ['doctor', '3'],
       ['hospital', '110'],
     ]);
     expect(list.path).toBe('/api/v1/chat/rooms/');
-    const fetching = harness.transitions.map(([, next]) => next.clinic.chat.isFetching);
+    const fetching = context.harness.transitions.map(([, next]) => next.clinic.chat.isFetching);
     expect(fetching).toEqual([true, false, true, false]);
-    expect(harness.store.getState().clinic.chat).toMatchObject({
+    expect(context.harness.store.getState().clinic.chat).toMatchObject({
       roomId: 44,
       details: roomAnswer.data,
     });
   });
 
   it('reports a payment with the room only in the path, then fetches the room first page', async () => {
-    server.queue({ status: 201, json: { status: 'paid' } });
-    harness.store.dispatch(
+    context.server.queue({ status: 201, json: { status: 'paid' } });
+    context.harness.store.dispatch(
       roomPaymentFamily.create({
         razor_pay_payment_id: 'pay_29QQoUBi66xm2f',
         amount: 300,
         roomId: 7,
       }),
     );
-    await harness.waitFor(fetchChatFamily.RESULT);
-    const [payment, refresh] = server.requests;
+    await context.harness.waitFor(fetchChatFamily.RESULT);
+    const [payment, refresh] = context.server.requests;
     expect(payment).toMatchObject({ method: 'POST', path: '/api/v1/chat/room/7/payment/' });
     expect(payment.parts.map((part) => [part.name, part.value])).toEqual([
       ['razor_pay_payment_id', 'pay_29QQoUBi66xm2f'],
@@ -317,12 +318,12 @@ describe('what the chat workers send', () => {
     expect(refresh.path + refresh.rawQuery).toBe(
       '/api/v1/chat/room/7/messages/?limit=10&offset=0&language=hindi',
     );
-    expect(harness.types().slice(0, 3)).toEqual([
+    expect(context.harness.types().slice(0, 3)).toEqual([
       'ROOM_PAYMENT',
       'ROOM_PAYMENT_RESULT',
       'FETCH_CHAT',
     ]);
-    for (const [previous, next, action] of harness.transitions) {
+    for (const [previous, next, action] of context.harness.transitions) {
       if (action.type.startsWith('ROOM_PAYMENT')) expect(next.clinic).toBe(previous.clinic);
     }
   });
@@ -349,10 +350,13 @@ describe('what the chat workers send', () => {
       fetchChatFamily,
     ],
   ])('sends nothing for %s and ends in RETRY', async (_case, action, family) => {
-    harness.store.dispatch(action);
-    expect(await harness.nextOutcome(family)).toMatchObject({ type: family.RETRY, retry: true });
-    harness.store.dispatch(fetchChatListFamily.create());
-    await harness.waitFor(fetchChatListFamily.RESULT);
-    expect(server.requests.map((request) => request.path)).toEqual(['/api/v1/chat/rooms/']);
+    context.harness.store.dispatch(action);
+    expect(await context.harness.nextOutcome(family)).toMatchObject({
+      type: family.RETRY,
+      retry: true,
+    });
+    context.harness.store.dispatch(fetchChatListFamily.create());
+    await context.harness.waitFor(fetchChatListFamily.RESULT);
+    expect(context.server.requests.map((request) => request.path)).toEqual(['/api/v1/chat/rooms/']);
   });
 });

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { keyValueStore } from '../../platform/keyValueStore';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import type { Reply } from '../../test/loopbackServer';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import type { AppAction } from '../requestState';
 import { subscribeTransitions } from '../store';
 import {
@@ -13,17 +13,10 @@ import {
 } from './actions';
 import { builtInVersionFor } from './versionGate';
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   await keyValueStore.setItem('language', 'hindi');
-  harness = makeTestStore();
 });
 
 function versions(ios: unknown, android: unknown) {
@@ -51,21 +44,21 @@ describe('builtInVersionFor', () => {
 
 describe('version', () => {
   async function check(reply: Reply): Promise<AppAction> {
-    server.queue(reply);
-    const outcome = harness.nextOutcome(fetchVersionFamily);
-    harness.store.dispatch(version());
+    context.server.queue(reply);
+    const outcome = context.harness.nextOutcome(fetchVersionFamily);
+    context.harness.store.dispatch(version());
     return outcome;
   }
 
   it('asks the version endpoint and keeps the version records on a pass', async () => {
     const body = { success: true, data: versions(44, 44) };
     expect(await check({ json: body })).toEqual({ type: 'FETCH_VERSION_RESULT', data: body.data });
-    expect(server.requests[0]).toMatchObject({
+    expect(context.server.requests[0]).toMatchObject({
       method: 'GET',
       path: '/api/versions/',
       rawQuery: '?language=hindi',
     });
-    expect(harness.store.getState().device).toMatchObject({
+    expect(context.harness.store.getState().device).toMatchObject({
       isFetchingVersion: false,
       data: body.data,
     });
@@ -133,13 +126,13 @@ describe('version', () => {
   });
 
   it('moves isFetchingVersion and leaves isFetching alone', async () => {
-    server.queue({ json: { success: true, data: versions(1, 1) } });
+    context.server.queue({ json: { success: true, data: versions(1, 1) } });
     const flags: [boolean, boolean][] = [];
-    subscribeTransitions(harness.store, (_previous, state) =>
+    subscribeTransitions(context.harness.store, (_previous, state) =>
       flags.push([state.device.isFetchingVersion, state.device.isFetching]),
     );
-    const outcome = harness.nextOutcome(fetchVersionFamily);
-    harness.store.dispatch(version());
+    const outcome = context.harness.nextOutcome(fetchVersionFamily);
+    context.harness.store.dispatch(version());
     await outcome;
     expect(flags).toEqual([
       [true, false],
@@ -150,15 +143,15 @@ describe('version', () => {
 
 describe('registerUserDevice', () => {
   async function register(reply: Reply): Promise<AppAction> {
-    server.queue(reply);
-    const outcome = harness.nextOutcome(registerUserDeviceFamily);
-    harness.store.dispatch(registerUserDevice({ device_id: 'push-id-1' }));
+    context.server.queue(reply);
+    const outcome = context.harness.nextOutcome(registerUserDeviceFamily);
+    context.harness.store.dispatch(registerUserDevice({ device_id: 'push-id-1' }));
     return outcome;
   }
 
   it('posts the device id and reports success without data', async () => {
     expect(await register({ json: { ok: true } })).toEqual({ type: 'REGISTER_USER_DEVICE_RESULT' });
-    const [request] = server.requests;
+    const [request] = context.server.requests;
     expect(request).toMatchObject({
       method: 'POST',
       path: '/api/v1/accounts/device/',
@@ -167,7 +160,7 @@ describe('registerUserDevice', () => {
     expect(request.parts.map(({ name, value }) => [name, value])).toEqual([
       ['device_id', 'push-id-1'],
     ]);
-    expect(harness.store.getState().device).toMatchObject({
+    expect(context.harness.store.getState().device).toMatchObject({
       isFetching: false,
       isFetchingVersion: false,
     });

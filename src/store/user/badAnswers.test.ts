@@ -2,8 +2,7 @@ import { ACCESS, USER } from '../../api/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { outcomeOfAnswer } from '../../test/fuzz/oneAnswer';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import type { RootState } from '../store';
 import {
   createReport,
@@ -31,19 +30,12 @@ const FIELDS = {
   ov_patient: 3,
 } as const;
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  harness = makeTestStore();
-  harness.store.dispatch({ type: fetchUserProfileFamily.RESULT, data: PROFILE });
-  harness.store.dispatch({ type: fetchPrescriptionsFamily.RESULT, data: DOCUMENTS });
-  harness.store.dispatch({ type: createReportFamily.RESULT, data: REPORT });
+  context.harness.store.dispatch({ type: fetchUserProfileFamily.RESULT, data: PROFILE });
+  context.harness.store.dispatch({ type: fetchPrescriptionsFamily.RESULT, data: DOCUMENTS });
+  context.harness.store.dispatch({ type: createReportFamily.RESULT, data: REPORT });
   await keyValueStore.setItem(USER, JSON.stringify(PROFILE));
   await secureStore.setItem(ACCESS, 'good-token');
 });
@@ -127,9 +119,15 @@ describe('a 200 answer the records cannot take ends in RETRY and keeps the last 
       REPORT,
     ],
   ] as const)('%s', async (_case, action, family, body, read, kept) => {
-    const outcome = await outcomeOfAnswer(harness, server, { json: body }, action, family);
+    const outcome = await outcomeOfAnswer(
+      context.harness,
+      context.server,
+      { json: body },
+      action,
+      family,
+    );
     expect(outcome).toMatchObject({ type: family.RETRY, retry: true });
-    expect(read(harness.store.getState())).toBe(kept);
+    expect(read(context.harness.store.getState())).toBe(kept);
     expect(await keyValueStore.getItem(USER)).toBe(JSON.stringify(PROFILE));
   });
 });
@@ -141,8 +139,8 @@ describe('a login answer whose token cannot go into a request header', () => {
       const answer = { token: { access }, first_name: 'Asha', gender: 'f' };
       const action = userLogin({ phoneNumber: '9800000001', otp: '1234' });
       const outcome = await outcomeOfAnswer(
-        harness,
-        server,
+        context.harness,
+        context.server,
         { json: answer },
         action,
         userLoginFamily,

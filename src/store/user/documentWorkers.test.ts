@@ -1,7 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import type { Reply } from '../../test/loopbackServer';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { subscribeTransitions } from '../store';
 import {
   createReport,
@@ -37,27 +37,24 @@ const FIELDS = {
   title: 'Blood test',
 };
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
   await secureStore.setItem('access', 'tok-9');
 });
-afterAll(() => server.close());
+
 beforeEach(async () => {
-  server.reset();
   await keyValueStore.setItem('language', 'hinglish');
-  harness = makeTestStore();
 });
 
-const sent = (index = 0) => server.requests[index].parts.map(({ name, value }) => [name, value]);
+const sent = (index = 0) =>
+  context.server.requests[index].parts.map(({ name, value }) => [name, value]);
 
 /** Waits out the follow-up list fetch, or one turn where none is due, then tells which ran. */
 async function followUps(expected: boolean): Promise<string[]> {
-  if (expected) await harness.nextOf(fetchPrescriptionsFamily.RESULT);
+  if (expected) await context.harness.nextOf(fetchPrescriptionsFamily.RESULT);
   else await new Promise((resolve) => setImmediate(resolve));
-  return harness.types().filter((type) => type === fetchPrescriptionsFamily.type);
+  return context.harness.types().filter((type) => type === fetchPrescriptionsFamily.type);
 }
 
 const NOT_JSON = { retry: true, message: expect.stringContaining('not JSON') };
@@ -65,17 +62,17 @@ const HUNG_UP = { retry: true, message: expect.any(String) };
 
 describe('fetchPrescriptions', () => {
   it('gets the documents list and keeps the whole answer', async () => {
-    server.queue({ json: DOCUMENTS });
-    const outcome = harness.nextOutcome(fetchPrescriptionsFamily);
-    harness.store.dispatch(fetchPrescriptions());
+    context.server.queue({ json: DOCUMENTS });
+    const outcome = context.harness.nextOutcome(fetchPrescriptionsFamily);
+    context.harness.store.dispatch(fetchPrescriptions());
     expect(await outcome).toEqual({ type: 'FETCH_PRESCRIPTIONS_RESULT', data: DOCUMENTS });
-    expect(server.requests[0]).toMatchObject({
+    expect(context.server.requests[0]).toMatchObject({
       method: 'GET',
       path: '/api/v1/accounts/patient/documents/',
       query: { language: 'hinglish' },
     });
-    expect(server.requests[0].headers.authorization).toBe('Bearer tok-9');
-    expect(harness.store.getState().user.prescriptions.data).toEqual(DOCUMENTS);
+    expect(context.server.requests[0].headers.authorization).toBe('Bearer tok-9');
+    expect(context.harness.store.getState().user.prescriptions.data).toEqual(DOCUMENTS);
   });
 
   it.each<[string, Reply, object]>([
@@ -97,11 +94,11 @@ describe('fetchPrescriptions', () => {
     ],
     ['a hang-up', { hangUp: true }, { type: 'FETCH_PRESCRIPTIONS_RETRY', ...HUNG_UP }],
   ])('turns %s into its outcome, never reading a refusal', async (_case, reply, expected) => {
-    server.queue(reply);
-    const outcome = harness.nextOutcome(fetchPrescriptionsFamily);
-    harness.store.dispatch(fetchPrescriptions());
+    context.server.queue(reply);
+    const outcome = context.harness.nextOutcome(fetchPrescriptionsFamily);
+    context.harness.store.dispatch(fetchPrescriptions());
     expect(await outcome).toEqual(expected);
-    expect(harness.store.getState().user.prescriptions.message).toEqual(
+    expect(context.harness.store.getState().user.prescriptions.message).toEqual(
       'message' in expected ? expected.message : null,
     );
   });
@@ -141,15 +138,15 @@ describe.each([
   ],
 ])('%s', (_name, start, path, idField) => {
   it('posts the fields in order and reports the report as CREATE_REPORT, then refreshes the list', async () => {
-    server.script((request) =>
+    context.server.script((request) =>
       request.method === 'GET' ? { json: DOCUMENTS } : { json: { success: true, data: REPORT } },
     );
-    const outcome = harness.nextOutcome(createReportFamily);
-    harness.store.dispatch(start());
+    const outcome = context.harness.nextOutcome(createReportFamily);
+    context.harness.store.dispatch(start());
     expect(await outcome).toEqual({ type: 'CREATE_REPORT_RESULT', data: REPORT });
     expect(await followUps(true)).toEqual(['FETCH_PRESCRIPTIONS']);
 
-    expect(server.requests[0]).toMatchObject({
+    expect(context.server.requests[0]).toMatchObject({
       method: 'POST',
       path,
       query: { language: 'hinglish' },
@@ -162,25 +159,25 @@ describe.each([
       ['type', 'report'],
       ['ov_patient', '3'],
     ]);
-    expect(harness.store.getState().user.documents.data).toEqual(REPORT);
-    expect(harness.store.getState().user.prescriptions.data).toEqual(DOCUMENTS);
+    expect(context.harness.store.getState().user.documents.data).toEqual(REPORT);
+    expect(context.harness.store.getState().user.prescriptions.data).toEqual(DOCUMENTS);
   });
 
   it.each(REPORT_FAILURES)(
     'turns %s into its outcome with no refresh',
     async (_case, reply, { suffix, ...fields }) => {
-      server.queue(reply);
-      const outcome = harness.nextOutcome(createReportFamily);
-      harness.store.dispatch(start());
+      context.server.queue(reply);
+      const outcome = context.harness.nextOutcome(createReportFamily);
+      context.harness.store.dispatch(start());
       expect(await outcome).toEqual({ type: `CREATE_REPORT_${suffix}`, ...fields });
       expect(await followUps(false)).toEqual([]);
     },
   );
 
   it('fails when a success brings no report', async () => {
-    server.queue({ json: { success: true } });
-    const outcome = harness.nextOutcome(createReportFamily);
-    harness.store.dispatch(start());
+    context.server.queue({ json: { success: true } });
+    const outcome = context.harness.nextOutcome(createReportFamily);
+    context.harness.store.dispatch(start());
     expect(await outcome).toEqual({
       type: 'CREATE_REPORT_RETRY',
       retry: true,
@@ -191,18 +188,18 @@ describe.each([
 
 describe('saveReport and the documents record', () => {
   it('sets the saved report while isFetching stays false throughout', async () => {
-    server.script((request) =>
+    context.server.script((request) =>
       request.method === 'GET' ? { json: DOCUMENTS } : { json: { success: true, data: REPORT } },
     );
     const fetching: boolean[] = [];
-    subscribeTransitions(harness.store, (_previous, state) =>
+    subscribeTransitions(context.harness.store, (_previous, state) =>
       fetching.push(state.user.documents.isFetching),
     );
-    harness.store.dispatch(saveReport({ ...FIELDS, id: 21 }));
+    context.harness.store.dispatch(saveReport({ ...FIELDS, id: 21 }));
     await followUps(true);
     expect(fetching).not.toContain(true);
-    expect(harness.store.getState().user.documents.data).toEqual(REPORT);
-    expect(harness.types()).not.toContain('SAVE_REPORT_RESULT');
+    expect(context.harness.store.getState().user.documents.data).toEqual(REPORT);
+    expect(context.harness.types()).not.toContain('SAVE_REPORT_RESULT');
   });
 });
 
@@ -221,17 +218,17 @@ describe('reportDocumentUpload', () => {
   ])(
     'sends the text parts, then the file with %s, and refreshes the list',
     async (_case, type, sentType) => {
-      server.script((request) =>
+      context.server.script((request) =>
         request.method === 'GET'
           ? { json: DOCUMENTS }
           : { json: { success: true, data: { id: 5 } } },
       );
-      const outcome = harness.nextOutcome(reportDocumentUploadFamily);
-      harness.store.dispatch(upload(type));
+      const outcome = context.harness.nextOutcome(reportDocumentUploadFamily);
+      context.harness.store.dispatch(upload(type));
       expect(await outcome).toEqual({ type: 'REPORT_DOCUMENT_UPLOAD_RESULT', data: { id: 5 } });
       expect(await followUps(true)).toEqual(['FETCH_PRESCRIPTIONS']);
 
-      const [request] = server.requests;
+      const [request] = context.server.requests;
       expect(request).toMatchObject({
         method: 'POST',
         path: '/api/ov_patient/report/document/upload/',
@@ -252,7 +249,7 @@ describe('reportDocumentUpload', () => {
       expect(request.parts.slice(0, 2).map(({ value }) => value)).toEqual(['image', '21']);
       expect(request.parts[2].bytes.equals(PICTURE)).toBe(true);
 
-      const ownSteps = harness.transitions.filter(([, , action]) =>
+      const ownSteps = context.harness.transitions.filter(([, , action]) =>
         action.type.startsWith('REPORT_DOCUMENT_UPLOAD'),
       );
       expect(ownSteps).toHaveLength(2);
@@ -267,9 +264,9 @@ describe('reportDocumentUpload', () => {
   it.each(REPORT_FAILURES)(
     'turns %s into its outcome with no refresh',
     async (_case, reply, { suffix, ...fields }) => {
-      server.queue(reply);
-      const outcome = harness.nextOutcome(reportDocumentUploadFamily);
-      harness.store.dispatch(upload('image/png'));
+      context.server.queue(reply);
+      const outcome = context.harness.nextOutcome(reportDocumentUploadFamily);
+      context.harness.store.dispatch(upload('image/png'));
       expect(await outcome).toEqual({ type: `REPORT_DOCUMENT_UPLOAD_${suffix}`, ...fields });
       expect(await followUps(false)).toEqual([]);
     },

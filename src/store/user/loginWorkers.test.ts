@@ -1,6 +1,6 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import type { Reply } from '../../test/loopbackServer';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { subscribeTransitions } from '../store';
 import { requestOtp, requestOtpFamily, userLogin, userLoginFamily } from './actions';
 
@@ -26,18 +26,11 @@ const LOGIN_PATH = '/api/v1/accounts/patient/login/';
 const REFUSAL = { detail: 'Invalid OTP' };
 const ANSWER = { token: { access: 'token-1', refresh: 'r' }, first_name: '', gender: '', id: 4 };
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   keychain.clear();
   await keyValueStore.setItem('language', 'hindi');
-  harness = makeTestStore();
 });
 
 /** The outcome's type suffix and its other fields. */
@@ -60,11 +53,11 @@ const REFUSED_OR_FAILED: [string, Reply, Outcome][] = [
 
 describe('requestOtp', () => {
   it('posts the number with the country prefix and reports success without data', async () => {
-    const outcome = harness.nextOutcome(requestOtpFamily);
-    harness.store.dispatch(requestOtp({ phoneNumber: '98765' }));
+    const outcome = context.harness.nextOutcome(requestOtpFamily);
+    context.harness.store.dispatch(requestOtp({ phoneNumber: '98765' }));
     expect(await outcome).toEqual({ type: 'REQUEST_OTP_RESULT' });
 
-    const [request] = server.requests;
+    const [request] = context.server.requests;
     expect(request).toMatchObject({
       method: 'POST',
       path: LOGIN_PATH,
@@ -72,31 +65,31 @@ describe('requestOtp', () => {
     });
     expect(request.parts.map(({ name, value }) => [name, value])).toEqual([['phone', '+9198765']]);
     expect(request.headers.authorization).toBeUndefined();
-    expect(harness.store.getState().user.login.isFetching).toBe(false);
+    expect(context.harness.store.getState().user.login.isFetching).toBe(false);
   });
 
   it.each(REFUSED_OR_FAILED)(
     'turns %s into its outcome',
     async (_case, reply, { suffix, ...fields }) => {
-      server.queue(reply);
-      const outcome = harness.nextOutcome(requestOtpFamily);
-      harness.store.dispatch(requestOtp({ phoneNumber: '98765' }));
+      context.server.queue(reply);
+      const outcome = context.harness.nextOutcome(requestOtpFamily);
+      context.harness.store.dispatch(requestOtp({ phoneNumber: '98765' }));
       expect(await outcome).toEqual({ type: `REQUEST_OTP_${suffix}`, ...fields });
     },
   );
 
   it('lets two overlapping requests both reach the server', async () => {
-    server.script(() => ({ json: {} }));
+    context.server.script(() => ({ json: {} }));
     const results: string[] = [];
     const bothDone = new Promise<void>((resolve) => {
-      subscribeTransitions(harness.store, (_p, _n, action) => {
+      subscribeTransitions(context.harness.store, (_p, _n, action) => {
         if (action.type === requestOtpFamily.RESULT && results.push(action.type) === 2) resolve();
       });
     });
-    harness.store.dispatch(requestOtp({ phoneNumber: '1' }));
-    harness.store.dispatch(requestOtp({ phoneNumber: '2' }));
+    context.harness.store.dispatch(requestOtp({ phoneNumber: '1' }));
+    context.harness.store.dispatch(requestOtp({ phoneNumber: '2' }));
     await bothDone;
-    expect(server.requests.map((request) => request.parts[0].value).sort()).toEqual([
+    expect(context.server.requests.map((request) => request.parts[0].value).sort()).toEqual([
       '+911',
       '+912',
     ]);
@@ -105,19 +98,19 @@ describe('requestOtp', () => {
 
 describe('userLogin', () => {
   it('stores the token before the result goes out, and later requests carry it', async () => {
-    server.queue({ json: ANSWER });
+    context.server.queue({ json: ANSWER });
     const tokenAtResult: (string | undefined)[] = [];
-    subscribeTransitions(harness.store, (_previous, _next, action) => {
+    subscribeTransitions(context.harness.store, (_previous, _next, action) => {
       if (action.type === userLoginFamily.RESULT) tokenAtResult.push(keychain.get('access'));
     });
-    const outcome = harness.nextOutcome(userLoginFamily);
-    harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
+    const outcome = context.harness.nextOutcome(userLoginFamily);
+    context.harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
 
     expect(await outcome).toEqual({ type: 'USER_LOGIN_RESULT', data: ANSWER });
     expect(tokenAtResult).toEqual(['token-1']);
-    expect(harness.store.getState().user.login.data).toEqual(ANSWER);
+    expect(context.harness.store.getState().user.login.data).toEqual(ANSWER);
 
-    const [request] = server.requests;
+    const [request] = context.server.requests;
     expect(request).toMatchObject({
       method: 'POST',
       path: LOGIN_PATH,
@@ -128,10 +121,10 @@ describe('userLogin', () => {
       ['otp', '1234'],
     ]);
 
-    const next = harness.nextOutcome(requestOtpFamily);
-    harness.store.dispatch(requestOtp({ phoneNumber: '98765' }));
+    const next = context.harness.nextOutcome(requestOtpFamily);
+    context.harness.store.dispatch(requestOtp({ phoneNumber: '98765' }));
     await next;
-    expect(server.requests[1].headers.authorization).toBe('Bearer token-1');
+    expect(context.server.requests[1].headers.authorization).toBe('Bearer token-1');
   });
 
   it.each([
@@ -141,9 +134,9 @@ describe('userLogin', () => {
     ['an answer that is not a record', [1, 2]],
   ])('fails on %s and stores nothing', async (_case, answer) => {
     keychain.set('access', 'earlier');
-    server.queue({ json: answer });
-    const outcome = harness.nextOutcome(userLoginFamily);
-    harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
+    context.server.queue({ json: answer });
+    const outcome = context.harness.nextOutcome(userLoginFamily);
+    context.harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
     expect(await outcome).toEqual({
       type: 'USER_LOGIN_RETRY',
       retry: true,
@@ -155,24 +148,24 @@ describe('userLogin', () => {
   it.each(REFUSED_OR_FAILED)(
     'turns %s into its outcome and stores nothing',
     async (_case, reply, { suffix, ...fields }) => {
-      server.queue(reply);
-      const outcome = harness.nextOutcome(userLoginFamily);
-      harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
+      context.server.queue(reply);
+      const outcome = context.harness.nextOutcome(userLoginFamily);
+      context.harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
       expect(await outcome).toEqual({ type: `USER_LOGIN_${suffix}`, ...fields });
       expect(keychain.size).toBe(0);
     },
   );
 
   it('empties the earlier answer at once, so a refused second login leaves it empty', async () => {
-    server.queue({ json: ANSWER }, { status: 400, json: REFUSAL });
-    let outcome = harness.nextOutcome(userLoginFamily);
-    harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
+    context.server.queue({ json: ANSWER }, { status: 400, json: REFUSAL });
+    let outcome = context.harness.nextOutcome(userLoginFamily);
+    context.harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '1234' }));
     await outcome;
-    outcome = harness.nextOutcome(userLoginFamily);
-    harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '0000' }));
-    expect(harness.store.getState().user.login.data).toEqual({});
+    outcome = context.harness.nextOutcome(userLoginFamily);
+    context.harness.store.dispatch(userLogin({ phoneNumber: '98765', otp: '0000' }));
+    expect(context.harness.store.getState().user.login.data).toEqual({});
     await outcome;
-    expect(harness.store.getState().user.login).toMatchObject({
+    expect(context.harness.store.getState().user.login).toMatchObject({
       data: {},
       error: true,
       message: REFUSAL,

@@ -1,8 +1,8 @@
 import { DropDownHolder } from '../../app/DropDownHolder';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
+import type { Reply } from '../../test/loopbackServer';
+import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { subscribeTransitions } from '../store';
 import {
   fetchUserProfile,
@@ -34,26 +34,22 @@ jest
 
 const banner = { alertWithType: jest.fn() };
 
-let server: LoopbackServer;
-let harness: StoreHarness;
+const context = setUpLoopbackStore();
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
   await secureStore.setItem('access', 'tok-7');
 });
-afterAll(() => server.close());
+
 beforeEach(async () => {
-  server.reset();
   await asyncStorage.clear();
   await keyValueStore.setItem('language', 'bengali');
   written.clear();
   banner.alertWithType.mockReset();
   DropDownHolder.setDropDown(banner);
-  harness = makeTestStore();
 });
 
-const profileOutcome = () => harness.nextOutcome(fetchUserProfileFamily);
-const updateOutcome = () => harness.nextOutcome(updateUserProfileFamily);
+const profileOutcome = () => context.harness.nextOutcome(fetchUserProfileFamily);
+const updateOutcome = () => context.harness.nextOutcome(updateUserProfileFamily);
 
 type Outcome = { suffix: string } & Record<string, unknown>;
 const NOT_JSON = { retry: true, message: expect.stringContaining('not JSON') };
@@ -69,13 +65,13 @@ const REFUSED_OR_FAILED: [string, Reply, Outcome][] = [
 
 describe('updateUserProfile', () => {
   it('sends only the fields given, then fetches the profile once and stores that', async () => {
-    server.queue({ json: UPDATE_ANSWER }, { json: PROFILE });
+    context.server.queue({ json: UPDATE_ANSWER }, { json: PROFILE });
     const flags: [string, boolean][] = [];
-    subscribeTransitions(harness.store, (_previous, state, action) => {
+    subscribeTransitions(context.harness.store, (_previous, state, action) => {
       flags.push([action.type, state.user.profile.isFetching]);
     });
-    const fetched = harness.nextOf(fetchUserProfileFamily.RESULT);
-    harness.store.dispatch(updateUserProfile({ first_name: 'Asha' }));
+    const fetched = context.harness.nextOf(fetchUserProfileFamily.RESULT);
+    context.harness.store.dispatch(updateUserProfile({ first_name: 'Asha' }));
     await fetched;
 
     expect(flags).toEqual([
@@ -84,8 +80,11 @@ describe('updateUserProfile', () => {
       ['FETCH_USER_PROFILE', true],
       ['FETCH_USER_PROFILE_RESULT', false],
     ]);
-    expect(harness.actions[1]).toEqual({ type: 'UPDATE_USER_PROFILE_RESULT', data: UPDATE_ANSWER });
-    const [update, fetch] = server.requests;
+    expect(context.harness.actions[1]).toEqual({
+      type: 'UPDATE_USER_PROFILE_RESULT',
+      data: UPDATE_ANSWER,
+    });
+    const [update, fetch] = context.server.requests;
     expect(update).toMatchObject({
       method: 'PATCH',
       path: PROFILE_PATH,
@@ -94,15 +93,15 @@ describe('updateUserProfile', () => {
     expect(update.headers.authorization).toBe('Bearer tok-7');
     expect(update.parts.map(({ name, value }) => [name, value])).toEqual([['first_name', 'Asha']]);
     expect(fetch).toMatchObject({ method: 'GET', path: PROFILE_PATH });
-    expect(server.requests).toHaveLength(2);
+    expect(context.server.requests).toHaveLength(2);
     expect(JSON.parse(written.get('user')!)).toEqual(PROFILE);
-    expect(harness.store.getState().user.profile.data).toEqual(PROFILE);
+    expect(context.harness.store.getState().user.profile.data).toEqual(PROFILE);
   });
 
   it('sends the fields in their fixed order whatever order they were given in', async () => {
-    server.queue({ status: 400, json: REFUSAL });
+    context.server.queue({ status: 400, json: REFUSAL });
     const outcome = updateOutcome();
-    harness.store.dispatch(
+    context.harness.store.dispatch(
       updateUserProfile({
         address: 'Kolkata',
         birth_date: '1990-02-03',
@@ -111,7 +110,7 @@ describe('updateUserProfile', () => {
       }),
     );
     await outcome;
-    expect(server.requests[0].parts.map(({ name, value }) => [name, value])).toEqual([
+    expect(context.server.requests[0].parts.map(({ name, value }) => [name, value])).toEqual([
       ['first_name', 'Asha'],
       ['gender', 'f'],
       ['birth_date', '1990-02-03'],
@@ -122,12 +121,12 @@ describe('updateUserProfile', () => {
   it.each(REFUSED_OR_FAILED)(
     'turns %s into its outcome with no fetch after it',
     async (_case, reply, { suffix, ...fields }) => {
-      server.queue(reply);
+      context.server.queue(reply);
       const outcome = updateOutcome();
-      harness.store.dispatch(updateUserProfile({ gender: 'm' }));
+      context.harness.store.dispatch(updateUserProfile({ gender: 'm' }));
       expect(await outcome).toEqual({ type: `UPDATE_USER_PROFILE_${suffix}`, ...fields });
       await new Promise((resolve) => setImmediate(resolve));
-      expect(harness.types()).not.toContain('FETCH_USER_PROFILE');
+      expect(context.harness.types()).not.toContain('FETCH_USER_PROFILE');
       expect(written.has('user')).toBe(false);
     },
   );
@@ -135,16 +134,16 @@ describe('updateUserProfile', () => {
 
 describe('fetchUserProfile', () => {
   it('has written the "user" entry by the time the result goes out', async () => {
-    server.queue({ json: PROFILE });
+    context.server.queue({ json: PROFILE });
     let storedAtResult: string | undefined;
-    subscribeTransitions(harness.store, (_previous, _next, action) => {
+    subscribeTransitions(context.harness.store, (_previous, _next, action) => {
       if (action.type === fetchUserProfileFamily.RESULT) storedAtResult = written.get('user');
     });
     const outcome = profileOutcome();
-    harness.store.dispatch(fetchUserProfile());
+    context.harness.store.dispatch(fetchUserProfile());
     expect(await outcome).toEqual({ type: 'FETCH_USER_PROFILE_RESULT', data: PROFILE });
     expect(JSON.parse(storedAtResult!)).toEqual(PROFILE);
-    expect(server.requests[0]).toMatchObject({
+    expect(context.server.requests[0]).toMatchObject({
       method: 'GET',
       path: PROFILE_PATH,
       query: { language: 'bengali' },
@@ -154,16 +153,16 @@ describe('fetchUserProfile', () => {
   it.each(REFUSED_OR_FAILED)(
     'turns %s into its outcome, keeping the profile and the entry',
     async (_case, reply, { suffix, ...fields }) => {
-      server.queue({ json: PROFILE }, reply);
+      context.server.queue({ json: PROFILE }, reply);
       let outcome = profileOutcome();
-      harness.store.dispatch(fetchUserProfile());
+      context.harness.store.dispatch(fetchUserProfile());
       await outcome;
       written.clear();
 
       outcome = profileOutcome();
-      harness.store.dispatch(fetchUserProfile());
+      context.harness.store.dispatch(fetchUserProfile());
       expect(await outcome).toEqual({ type: `FETCH_USER_PROFILE_${suffix}`, ...fields });
-      expect(harness.store.getState().user.profile.data).toEqual(PROFILE);
+      expect(context.harness.store.getState().user.profile.data).toEqual(PROFILE);
       expect(written.has('user')).toBe(false);
     },
   );
@@ -171,13 +170,13 @@ describe('fetchUserProfile', () => {
 
 describe('userHumanHelp', () => {
   it('posts no body, stores the answer, shows its message, then reports it as the profile', async () => {
-    server.queue({ json: HELP_ANSWER });
+    context.server.queue({ json: HELP_ANSWER });
     const seenAtAlert: { stored?: string; types: string[] }[] = [];
     banner.alertWithType.mockImplementation(() => {
-      seenAtAlert.push({ stored: written.get('user'), types: harness.types() });
+      seenAtAlert.push({ stored: written.get('user'), types: context.harness.types() });
     });
     const outcome = profileOutcome();
-    harness.store.dispatch(requestHumanHelp());
+    context.harness.store.dispatch(requestHumanHelp());
 
     expect(await outcome).toEqual({ type: 'FETCH_USER_PROFILE_RESULT', data: HELP_ANSWER });
     expect(banner.alertWithType).toHaveBeenCalledTimes(1);
@@ -188,9 +187,9 @@ describe('userHumanHelp', () => {
     );
     expect(JSON.parse(seenAtAlert[0].stored!)).toEqual(HELP_ANSWER);
     expect(seenAtAlert[0].types).toEqual(['REQUEST_HUMAN_HELP']);
-    expect(harness.types()).toEqual(['REQUEST_HUMAN_HELP', 'FETCH_USER_PROFILE_RESULT']);
+    expect(context.harness.types()).toEqual(['REQUEST_HUMAN_HELP', 'FETCH_USER_PROFILE_RESULT']);
 
-    const [request] = server.requests;
+    const [request] = context.server.requests;
     expect(request).toMatchObject({
       method: 'POST',
       path: HELP_PATH,
@@ -204,13 +203,15 @@ describe('userHumanHelp', () => {
   it.each(REFUSED_OR_FAILED)(
     'turns %s into a profile outcome without an alert',
     async (_case, reply, { suffix, ...fields }) => {
-      server.queue(reply);
+      context.server.queue(reply);
       const outcome = profileOutcome();
-      harness.store.dispatch(requestHumanHelp());
+      context.harness.store.dispatch(requestHumanHelp());
       expect(await outcome).toEqual({ type: `FETCH_USER_PROFILE_${suffix}`, ...fields });
       expect(banner.alertWithType).not.toHaveBeenCalled();
       expect(written.has('user')).toBe(false);
-      expect(harness.types().some((type) => type.startsWith('REQUEST_HUMAN_HELP_'))).toBe(false);
+      expect(context.harness.types().some((type) => type.startsWith('REQUEST_HUMAN_HELP_'))).toBe(
+        false,
+      );
     },
   );
 });
