@@ -37,8 +37,7 @@ describe('a page the conversation cannot take ends in RETRY and keeps the held l
     const held = conversation();
     const action = fetchBotFieldResponse(20, 20);
     const outcome = await outcomeOfAnswer(
-      context.harness,
-      context.server,
+      context,
       { json: body },
       action,
       fetchBotFieldResponseListFamily,
@@ -59,8 +58,7 @@ describe('an answer update whose 200 answer is no response record', () => {
       data: { text: 'rash.jpg', file: PICTURE },
     });
     const outcome = await outcomeOfAnswer(
-      context.harness,
-      context.server,
+      context,
       { json: body },
       action,
       updateBotFieldResponseFamily,

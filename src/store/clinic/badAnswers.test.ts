@@ -137,13 +137,7 @@ describe('a success answer the clinic records cannot take ends in RETRY and keep
       PAGE,
     ],
   ] as const)('%s', async (_case, action, family, body, read, kept) => {
-    const outcome = await outcomeOfAnswer(
-      context.harness,
-      context.server,
-      { json: body },
-      action,
-      family,
-    );
+    const outcome = await outcomeOfAnswer(context, { json: body }, action, family);
     expect(outcome).toMatchObject({ type: family.RETRY, retry: true });
     expect(read(context.harness.store.getState())).toBe(kept);
     expect(context.harness.store.getState().clinic.chat.roomId).toBe(7);

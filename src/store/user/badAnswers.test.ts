@@ -119,13 +119,7 @@ describe('a 200 answer the records cannot take ends in RETRY and keeps the last 
       REPORT,
     ],
   ] as const)('%s', async (_case, action, family, body, read, kept) => {
-    const outcome = await outcomeOfAnswer(
-      context.harness,
-      context.server,
-      { json: body },
-      action,
-      family,
-    );
+    const outcome = await outcomeOfAnswer(context, { json: body }, action, family);
     expect(outcome).toMatchObject({ type: family.RETRY, retry: true });
     expect(read(context.harness.store.getState())).toBe(kept);
     expect(await keyValueStore.getItem(USER)).toBe(JSON.stringify(PROFILE));
@@ -138,13 +132,7 @@ describe('a login answer whose token cannot go into a request header', () => {
     async (access) => {
       const answer = { token: { access }, first_name: 'Asha', gender: 'f' };
       const action = userLogin({ phoneNumber: '9800000001', otp: '1234' });
-      const outcome = await outcomeOfAnswer(
-        context.harness,
-        context.server,
-        { json: answer },
-        action,
-        userLoginFamily,
-      );
+      const outcome = await outcomeOfAnswer(context, { json: answer }, action, userLoginFamily);
       expect(outcome.type).toBe(userLoginFamily.RETRY);
       expect(await secureStore.getItem(ACCESS)).toBe('good-token');
     },

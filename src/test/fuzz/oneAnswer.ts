@@ -1,14 +1,14 @@
 import type { AppAction } from '../../store/requestState';
-import type { LoopbackServer, Reply } from '../loopbackServer';
-import type { Outcomes, StoreHarness } from '../storeHarness';
+import type { Reply } from '../loopbackServer';
+import type { LoopbackStore } from '../loopbackStore';
+import type { Outcomes } from '../storeHarness';
 
 /**
  * Replays one answer that the fuzz run found trouble with: the server gives `reply`, the store
  * runs `action`, and the family's outcome comes back once its record has taken it.
  */
 export function outcomeOfAnswer(
-  harness: StoreHarness,
-  server: LoopbackServer,
+  { harness, server }: LoopbackStore,
   reply: Reply,
   action: AppAction,
   outcomes: Outcomes,
