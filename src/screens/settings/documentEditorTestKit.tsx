@@ -4,9 +4,8 @@ import { USER } from '../../api/storageKeys';
 import { pickImage } from '../../platform/imagePicker';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { PatientReport } from '../../store/user/types';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { setUpLoopbackStore, type LoopbackStore } from '../../test/loopbackStore';
 import { renderWithStore } from '../../test/renderWithStore';
-import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import { DocumentScreen } from './DocumentScreen';
 import { MedicalDocumentScreen } from './MedicalDocumentScreen';
 import { MedicalDocumentsScreen } from './MedicalDocumentsScreen';
@@ -46,22 +45,14 @@ export const LAB_REPORT: PatientReport = {
   ],
 };
 
-export interface EditorTestContext {
-  server: LoopbackServer;
-  harness: StoreHarness;
+export interface EditorTestContext extends LoopbackStore {
   backend: RecordsBackend;
 }
 
 /** Registers the file's hooks: one loopback server, and per test a fresh store, records and stored profile. */
 export function setUpEditorTests(): EditorTestContext {
-  const context = {} as EditorTestContext;
-  beforeAll(async () => {
-    context.server = await startLoopbackServer();
-  });
-  afterAll(() => context.server.close());
+  const context = setUpLoopbackStore() as EditorTestContext;
   beforeEach(async () => {
-    context.server.reset();
-    context.harness = makeTestStore();
     context.backend = serveRecords(context.server, { reports: [structuredClone(LAB_REPORT)] });
     jest.mocked(pickImage).mockReset();
     await keyValueStore.setItem(USER, JSON.stringify({ id: 1001, user_id: 6001 }));
