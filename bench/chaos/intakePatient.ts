@@ -38,7 +38,8 @@ export interface IntakeFigures {
   lostOnReopen: number;
   /** Taps on send that did nothing at all. */
   ignoredTaps: number;
-  reloads: number;
+  /** Why each "Reload" was used. */
+  reloads: string[];
   dialogs: string[];
   closingShown: boolean;
   /** The response id the patient answered, per answer type. */
@@ -79,14 +80,14 @@ export async function answerIntake(
     keptOnReopen: 0,
     lostOnReopen: 0,
     ignoredTaps: 0,
-    reloads: 0,
+    reloads: [],
     dialogs: [],
     closingShown: false,
     cardOf: {},
     sendsOf: {},
   };
   const reload = async (why: string) => {
-    figures.reloads += 1;
+    figures.reloads.push(why);
     log(`reload (${why})`);
     await reloadConversation(page).catch(() => undefined);
     lastProgress = Date.now();
@@ -114,7 +115,7 @@ export async function answerIntake(
       await page.waitForTimeout(CARD_APPEARANCE_MS);
     } else if ((comebacks.get(id) ?? 0) >= RESENDS_BEFORE_RELOAD) {
       comebacks.set(id, 0);
-      await reload(`${kind} keeps coming back`);
+      await reload(`${kind} kept coming back`);
       await page.waitForTimeout(STALL_MS / 2);
       continue;
     }

@@ -35,7 +35,7 @@ export function ChatScreen() {
   const user = useStoredUser();
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<PickedImage | null>(null);
-  // A failed send gives its draft back, unless the patient has started another one.
+  // A send that did not go through gives its draft back, unless another one is being written.
   const unsent = useUnsentDraft((draft) => {
     if (text !== '') return;
     setText(draft.text);
@@ -61,9 +61,10 @@ export function ChatScreen() {
     const roomId = currentRoom();
     // Without text nothing goes out, and a picked picture stays for the next try.
     if (text.length === 0 || roomId === null) return;
-    dispatch(sendMessage({ roomId, text, file: picked, file_type: 'image' }));
-    clearDraft();
     unsent.remember({ text, picture: picked });
+    dispatch(sendMessage({ roomId, text, file: picked, file_type: 'image' }));
+    setText('');
+    setPicture(null);
   }
 
   function pay() {

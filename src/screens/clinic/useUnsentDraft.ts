@@ -1,7 +1,9 @@
-import { useMemo, useRef } from 'react';
+import { useEffectEvent, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { PickedImage } from '../../platform/pickedImage';
-import { fell, useStoreTransition } from '../../store/hooks';
+import { sendMessageFamily } from '../../store/clinic/actions';
+import { useAppStore } from '../../store/hooks';
+import { subscribeTransitions } from '../../store/store';
 
 export interface MessageDraft {
   text: string;
@@ -9,35 +11,45 @@ export interface MessageDraft {
 }
 
 export interface UnsentDraft {
-  /** The draft just sent, held until the chat's requests show how the send ended. */
+  /** A draft just sent, held until its send has ended. */
   remember(draft: MessageDraft): void;
+  /** Drops every held draft (the room changed: a draft never goes to another doctor). */
   forget(): void;
 }
 
+const SEND_ENDS = new Set([
+  sendMessageFamily.RESULT,
+  sendMessageFamily.ERROR,
+  sendMessageFamily.RETRY,
+]);
+
 /**
- * A sent draft is kept until the chat's requests next end. Ending refused or unanswered while
- * the room is still shown means the send did not go through: the draft is handed to `restore`,
- * so a failed send loses nothing the patient typed. Any other end forgets it. (While the room is
- * blank a newest page was loading too, and that page's own failure cannot be told apart.)
+ * Keeps a failed send from losing what the patient typed: a send that ends refused or unanswered
+ * hands its draft to `restore`. The chat requests share one set of flags, which cannot tell a
+ * failed send from a failed page, so a send's end is read from its own outcome; sends end in the
+ * order they were made.
  */
 export function useUnsentDraft(restore: (draft: MessageDraft) => void): UnsentDraft {
-  const unsent = useRef<MessageDraft | null>(null);
-  useStoreTransition(
-    (state) => state.clinic.chat,
-    (previous, next) => {
-      const draft = unsent.current;
-      if (draft === null || !fell(previous.isFetching, next.isFetching)) return;
-      unsent.current = null;
-      if ((next.error || next.retry) && next.details.room) restore(draft);
-    },
+  const store = useAppStore();
+  const sending = useRef<MessageDraft[]>([]);
+  const sendEnded = useEffectEvent((type: string) => {
+    const draft = sending.current.shift();
+    if (draft && type !== sendMessageFamily.RESULT) restore(draft);
+  });
+  useLayoutEffect(
+    () =>
+      subscribeTransitions(store, (_previous, _next, action) => {
+        if (SEND_ENDS.has(action.type)) sendEnded(action.type);
+      }),
+    [store],
   );
   return useMemo(
     () => ({
       remember: (draft) => {
-        unsent.current = draft;
+        sending.current.push(draft);
       },
       forget: () => {
-        unsent.current = null;
+        sending.current = [];
       },
     }),
     [],
