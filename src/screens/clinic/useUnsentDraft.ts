@@ -17,7 +17,7 @@ export interface UnsentDraft {
   forget(): void;
 }
 
-const SEND_ENDS = new Set([
+const SEND_ENDS = new Set<string>([
   sendMessageFamily.RESULT,
   sendMessageFamily.ERROR,
   sendMessageFamily.RETRY,
