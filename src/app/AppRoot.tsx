@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -16,6 +15,7 @@ import { changeLanguage } from '../store/languages/actions';
 import { ClosedScreen, useAppClosed } from './ClosedScreen';
 import { DialogHost } from './DialogHost';
 import { DropDownBanner } from './DropDownBanner';
+import { GestureRoot } from './GestureRoot';
 import { appFonts } from './fonts';
 
 // The launch image stays until the Assistant screen is ready to be seen.
@@ -54,7 +54,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {closed ? (
           <ClosedScreen />
@@ -69,7 +69,7 @@ export function AppRoot() {
         )}
         <LaunchScreenCover />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from './icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';

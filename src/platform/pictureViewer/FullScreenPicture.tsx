@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from '../../components/icons';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +21,13 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
     <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <GestureHandlerRootView style={styles.screen} testID="picture-viewer">
         <View style={[styles.closeBar, { marginTop: insets.top }]}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close picture" testID="picture-viewer-close" hitSlop={10}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close picture"
+            testID="picture-viewer-close"
+            hitSlop={10}
+          >
             <Entypo name="cross" size={40} color="#000000" />
           </Pressable>
         </View>
@@ -40,5 +46,10 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  closeBar: { height: CLOSE_BAR, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 12 },
+  closeBar: {
+    height: CLOSE_BAR,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
 });
