@@ -1,18 +1,12 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import { startLoopbackServer, type LoopbackServer } from '../test/loopbackServer';
+import { setUpLoopbackServer } from '../test/loopbackServer';
 import { authorizedFetch } from './authorizedFetch';
 import { botFieldResponsePageUrl, VERSION_URL } from './endpoints';
 import { jsonToForm, UPLOAD_HEADERS } from './forms';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackServer();
 beforeEach(async () => {
-  server.reset();
   await secureStore.removeItem('access');
   await keyValueStore.removeItem('language');
 });

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
+import { setUpLoopbackServer, type Reply } from '../test/loopbackServer';
 import { makeTestStore } from '../test/storeHarness';
 import { chatRoomGetOrCreate } from './clinic/actions';
 import type { AppAction } from './requestState';
@@ -31,14 +31,8 @@ const REQUEST_TYPES = [
   'FETCH_VERSION',
 ];
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackServer();
 beforeEach(async () => {
-  server.reset();
   await keyValueStore.setItem('language', 'english');
 });
 

@@ -101,6 +101,24 @@ function send(response: ServerResponse, reply: Reply) {
 
 /** A real HTTP server on the address that the app's settings point at in tests. */
 export async function startLoopbackServer(): Promise<LoopbackServer> {
+  const server = createLoopbackServer();
+  await server.listen();
+  return server;
+}
+
+/**
+ * Registers the file's hooks around one loopback server: it listens for the whole file and is
+ * emptied before each test. The file's own `beforeEach` runs after the emptying.
+ */
+export function setUpLoopbackServer(): LoopbackServer {
+  const server = createLoopbackServer();
+  beforeAll(() => server.listen());
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+  return server;
+}
+
+function createLoopbackServer(): LoopbackServer & { listen(): Promise<void> } {
   const origin = process.env.EXPO_PUBLIC_HOST ?? 'http://127.0.0.1:47100';
   const port = Number(new URL(origin).port);
   const requests: ReceivedRequest[] = [];
@@ -123,9 +141,9 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     requests.push(received);
     send(response, pending.shift() ?? handler(received));
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
 
   return {
+    listen: () => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve)),
     origin,
     requests,
     script: (next) => {

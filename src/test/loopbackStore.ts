@@ -1,4 +1,4 @@
-import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
+import { setUpLoopbackServer, type LoopbackServer } from './loopbackServer';
 import { makeTestStore, type StoreHarness } from './storeHarness';
 
 export interface LoopbackStore {
@@ -11,13 +11,8 @@ export interface LoopbackStore {
  * and a fresh store. The file's own `beforeEach` runs after these.
  */
 export function setUpLoopbackStore(): LoopbackStore {
-  const context = {} as LoopbackStore;
-  beforeAll(async () => {
-    context.server = await startLoopbackServer();
-  });
-  afterAll(() => context.server.close());
+  const context = { server: setUpLoopbackServer() } as LoopbackStore;
   beforeEach(() => {
-    context.server.reset();
     context.harness = makeTestStore();
   });
   return context;

@@ -2,15 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateBotFieldResponseFamily } from '../../../store/assistant/actions';
 import { changeLanguage } from '../../../store/languages/actions';
-import { startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
+import { setUpLoopbackServer } from '../../../test/loopbackServer';
 import { choice, fieldsOf, handOver, renderConversation, response } from './cardTestKit';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpLoopbackServer();
 afterEach(() => jest.useRealTimers());
 
 const severity = [

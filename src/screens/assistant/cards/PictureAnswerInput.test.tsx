@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pickImage } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/pickedImage';
-import { startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
+import { setUpLoopbackServer } from '../../../test/loopbackServer';
 import { fieldsOf, handOver, renderConversation, response } from './cardTestKit';
 
 // The phone's picker is a device dialog; what it returns is scripted per test.
@@ -12,13 +12,8 @@ jest.mock('../../../platform/formFile', () => jest.requireActual('../../../platf
 
 const pick = jest.mocked(pickImage);
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackServer();
 beforeEach(() => {
-  server.reset();
   pick.mockReset();
 });
 afterEach(() => jest.useRealTimers());
