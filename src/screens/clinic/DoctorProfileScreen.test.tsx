@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PLACEHOLDER_AVATAR_URL } from '../../app/config';
 import { chatRoomGetOrCreateFamily, fetchChatListFamily } from '../../store/clinic/actions';
 import type { DoctorRecord } from '../../store/clinic/types';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { setUpLoopbackServer } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import { fakeNavigation } from './clinicTestKit';
@@ -26,14 +26,8 @@ const rao: DoctorRecord = {
   hospital: { id: 110 },
 };
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let harness: StoreHarness;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 async function showProfile(doctor: Partial<DoctorRecord>) {
   fakeNavigation.reset({ doctor });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
+import { setUpLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import { NameGenderScreen } from './NameGenderScreen';
@@ -22,17 +22,12 @@ const PROFILE_PATH = '/api/v1/accounts/patient/profile/';
 const CENTRED = 750 / 2 - 50;
 const NEW_PATIENT = { id: 7, user_id: 70, first_name: '', gender: '', phone: '+919876543210' };
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let harness: StoreHarness;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   // The pictures move on timers; the server's answers do not need them.
   jest.useFakeTimers();
-  server.reset();
   fakeNavigation.reset();
   harness = makeTestStore();
 });
