@@ -238,6 +238,22 @@ describe('updateBotFieldResponse', () => {
     expect(context.server.requests).toHaveLength(2);
   });
 
+  it('after an accepted answer whose picture did not get through, a retry sends only the picture', async () => {
+    context.server.queue({ json: updated }, { hangUp: true }, { json: { success: true } });
+    send({ text: 'rash.jpg', file: picture('image/jpeg') });
+    expect((await context.harness.nextOutcome(updateBotFieldResponseFamily)).type).toBe(
+      'UPDATE_BOT_FIELD_RESPONSE_RETRY',
+    );
+    send({ text: 'rash.jpg', file: picture('image/jpeg') });
+    const outcome = await context.harness.nextOutcome(updateBotFieldResponseFamily);
+    expect(outcome).toEqual({ type: 'UPDATE_BOT_FIELD_RESPONSE_RESULT', data: updated });
+    expect(context.server.requests.map((request) => request.method)).toEqual([
+      'PUT',
+      'POST',
+      'POST',
+    ]);
+  });
+
   it('replaces the answered record in the held list', async () => {
     context.server.queue({ json: page }, { json: updated });
     context.harness.store.dispatch(fetchBotFieldResponseListFamily.create(20, 0));

@@ -42,6 +42,19 @@ async function uploadAnswerPicture(responseId: unknown, file: PickedImage): Prom
 }
 
 /**
+ * Answers the server took whose picture did not get through. Sending such an answer again would
+ * be refused as already answered and the picture lost, so a retry sends only the picture.
+ */
+const acceptedAwaitingPicture = new WeakMap<object, Map<string, Record<string, unknown>>>();
+
+/** Kept per store: each store is one patient's session. */
+function awaitingPictureOf(dispatch: object): Map<string, Record<string, unknown>> {
+  let awaiting = acceptedAwaitingPicture.get(dispatch);
+  if (!awaiting) acceptedAwaitingPicture.set(dispatch, (awaiting = new Map()));
+  return awaiting;
+}
+
+/**
  * Sends the answer's text fields, then its picture if it has one. The result carries the record
  * the PUT returned, so a just-uploaded picture shows only once the record comes again.
  */
@@ -50,17 +63,26 @@ export const updateBotFieldResponse = requestWorker(
   async ({ data }: UpdateBotFieldResponseAction, { dispatch }) => {
     const { responseId, data: answer } = data;
     const { file, ...fields } = answer;
-    const response = await authorizedFetch(BOT_FIELD_RESPONSE_UPDATE_URL(responseId), {
-      method: 'PUT',
-      body: jsonToForm(fields),
-    });
-    const body = await readJson(response);
-    if (response.status !== 200) {
-      dispatch({ type: updateBotFieldResponseFamily.ERROR, error: true, message: body });
-      return;
+    const key = String(responseId);
+    const awaiting = awaitingPictureOf(dispatch);
+    let updated = file ? awaiting.get(key) : undefined;
+    if (!updated) {
+      const response = await authorizedFetch(BOT_FIELD_RESPONSE_UPDATE_URL(responseId), {
+        method: 'PUT',
+        body: jsonToForm(fields),
+      });
+      const body = await readJson(response);
+      if (response.status !== 200) {
+        dispatch({ type: updateBotFieldResponseFamily.ERROR, error: true, message: body });
+        return;
+      }
+      updated = requireKeyedRecord(body);
     }
-    const updated = requireKeyedRecord(body);
-    if (file) await uploadAnswerPicture(responseId, file);
+    if (file) {
+      awaiting.set(key, updated);
+      await uploadAnswerPicture(responseId, file);
+      awaiting.delete(key);
+    }
     dispatch({ type: updateBotFieldResponseFamily.RESULT, data: updated });
   },
 );
