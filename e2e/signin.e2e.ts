@@ -80,7 +80,11 @@ appTest(
     await page.getByTestId('phone-submit').click();
     await expectBanner(page, 'Please agree to the terms and conditions');
     assert.equal((await seenRequests(service)).filter(({ path }) => path === LOGIN_PATH).length, 0);
-    await page.clock.runFor(BANNER_GONE_MS);
+    // The banner stays for 6 s and then closes by itself.
+    await page.clock.runFor(5_500);
+    assert.equal(await page.getByTestId('drop-down-banner').isVisible(), true);
+    await page.clock.runFor(BANNER_GONE_MS - 5_500);
+    await page.getByTestId('drop-down-banner').waitFor({ state: 'hidden' });
 
     await page.getByTestId('terms-checkbox').click();
     assert.equal(await page.getByTestId('terms-checkbox').getAttribute('aria-checked'), 'true');
