@@ -31,3 +31,34 @@ export function refuseRequest<S extends RequestState<unknown>>(state: S, action:
 export function failRequest<S extends RequestState<unknown>>(state: S, action: AppAction): S {
   return { ...state, isFetching: false, retry: true, message: action.message ?? null };
 }
+
+interface FamilyTypes {
+  type: string;
+  RESULT: string;
+  ERROR: string;
+  RETRY: string;
+}
+
+/**
+ * The slice function of a request record that follows the general rules and whose result
+ * replaces `data`; any other action returns the very same record.
+ */
+export function replacingRequestSlice<Data>(family: FamilyTypes, initial: RequestState<Data>) {
+  return function slice(
+    state: RequestState<Data> = initial,
+    action: AppAction,
+  ): RequestState<Data> {
+    switch (action.type) {
+      case family.type:
+        return startRequest(state);
+      case family.RESULT:
+        return { ...state, isFetching: false, data: action.data as Data };
+      case family.ERROR:
+        return refuseRequest(state, action);
+      case family.RETRY:
+        return failRequest(state, action);
+      default:
+        return state;
+    }
+  };
+}
