@@ -1,8 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
 
+import { lazyWithRetry } from '../../components/lazyWithRetry';
+
 // The zoom viewer and its gesture code load only when a patient first opens a picture.
-const FullScreenPicture = lazy(() => import('./FullScreenPicture'));
+const FullScreenPicture = lazyWithRetry(() => import('./FullScreenPicture'), {
+  retryTestID: 'picture-viewer-retry',
+});
 
 interface ZoomablePictureProps {
   uri: string;
@@ -32,13 +36,13 @@ export function ZoomablePicture({
         accessibilityRole="imagebutton"
         accessibilityLabel={`${accessibilityLabel}, tap to enlarge`}
       >
-        <Image source={{ uri }} style={[{ width: '100%', height: '100%' }, pictureStyle]} resizeMode={resizeMode} />
+        <Image
+          source={{ uri }}
+          style={[{ width: '100%', height: '100%' }, pictureStyle]}
+          resizeMode={resizeMode}
+        />
       </Pressable>
-      {open && (
-        <Suspense fallback={null}>
-          <FullScreenPicture uri={uri} onClose={() => setOpen(false)} />
-        </Suspense>
-      )}
+      {open && <FullScreenPicture uri={uri} onClose={() => setOpen(false)} />}
     </>
   );
 }

@@ -1,0 +1,67 @@
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+
+import { logCaughtError } from '../app/caughtErrors';
+import { TryAgainPanel } from './TryAgainPanel';
+
+export interface LazyWithRetryOptions {
+  /** Shown while the code loads; nothing by default. */
+  fallback?: ReactNode;
+  /** Test ID of the "Try again" button shown when the code could not be fetched. */
+  retryTestID?: string;
+}
+
+type Module<P> = { default: ComponentType<P> };
+
+const RetryContext = createContext<{ retry: () => void; testID: string } | null>(null);
+
+/** Stands in for code that could not be fetched. */
+function LoadFailed() {
+  const context = useContext(RetryContext);
+  if (!context) return null;
+  return <TryAgainPanel onRetry={context.retry} testID={context.testID} />;
+}
+
+/**
+ * React.lazy whose failed fetch shows "Try again" in the component's place instead of throwing.
+ * React.lazy keeps a rejected load for good, so a retry starts a fresh lazy component, which
+ * loads once the network is back.
+ */
+export function lazyWithRetry<P extends object>(
+  load: () => Promise<Module<P>>,
+  { fallback = null, retryTestID = 'lazy-retry' }: LazyWithRetryOptions = {},
+): ComponentType<P> {
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      load().catch((error: unknown): Module<P> => {
+        logCaughtError('a lazy load', error);
+        return { default: LoadFailed as ComponentType<P> };
+      }),
+    );
+  let current = fresh();
+
+  function LazyWithRetry(props: P) {
+    const [, setAttempts] = useState(0);
+    const retry = () => {
+      current = fresh();
+      setAttempts((attempts) => attempts + 1);
+    };
+    const Current = current as ComponentType<P>;
+    return (
+      <RetryContext.Provider value={{ retry, testID: retryTestID }}>
+        <Suspense fallback={fallback}>
+          <Current {...props} />
+        </Suspense>
+      </RetryContext.Provider>
+    );
+  }
+  return LazyWithRetry;
+}
