@@ -1,8 +1,10 @@
 /**
  * The start of a signed-in patient in Chromium: milliseconds from navigation start to the first
  * conversation card, with every API answer delayed by L = 0 and L = 300 ms, beside a blank Expo
- * app's first text, all in one run. Prints the medians, the target, and the requests of one
- * start step by step (medians), so what waits in series shows.
+ * app's first text, all in one run. Prints the medians, the requests of one start step by step
+ * (medians), so what waits in series shows, the JavaScript asked for before the first sight,
+ * the Android Hermes bundles, and the page requests of a patient with a long conversation left
+ * idle; then every figure against its target.
  *
  *   npx tsx bench/startChain/run.ts [--runs 7] [--app <dir>]
  */
@@ -18,18 +20,19 @@ import { signIn } from '../../e2e/support/signIn';
 import { appProject } from '../bundle/appOption';
 import { BLANK_TEXT_TEST_ID, makeBlankApp } from '../bundle/blankApp';
 import { expoExport } from '../bundle/expoExport';
-import { printSetting, printTable, verdict } from '../bundle/printTable';
+import { bundleFiles, totalOf } from '../bundle/jsFiles';
+import { printSetting, printTable } from '../bundle/printTable';
 import { startBenchService, type BenchService } from './benchService';
 import { timeFirstSight, type Sighting } from './firstSight';
+import { IDLE_MS, IDLE_RECORDS, idlePageRequests } from './idlePaging';
+import { gzipTotal, scriptsBeforeSight, type RequestedScript } from './startScripts';
 import { median, printChain } from './startFigures';
+import { printSummary } from './summary';
 
 const RETURNING_PATIENT = '9800000001';
 const DELAYS_MS = [0, 300];
 const FIRST_CARD = '[data-testid^="bot-card-"]';
 const BLANK_TEXT = `[data-testid="${BLANK_TEXT_TEST_ID}"]`;
-/** At L = 300 the start may take 2 × L more than at L = 0, plus a quarter of the L = 0 figure. */
-const SERIAL_ROUND_TRIPS = 2;
-const TOLERANCE = 0.25;
 
 function runCount(): number {
   const index = process.argv.indexOf('--runs');
@@ -56,6 +59,22 @@ async function signInOnce(context: BrowserContext, service: BenchService): Promi
   await page.close();
 }
 
+/** The Android Hermes bundle's bytes (every .hbc of the export). */
+async function hermesBytes(projectDir: string, outputDir: string): Promise<number> {
+  await expoExport(projectDir, 'android', outputDir);
+  return totalOf(await bundleFiles(outputDir, '.hbc')).bytes;
+}
+
+function printScripts(label: string, scripts: RequestedScript[]): void {
+  console.log(`\nJavaScript the ${label} asked for before its first sight (gzip bytes)`);
+  printTable(
+    ['file', 'gzip bytes'],
+    [...scripts.map((script) => [script.path, script.gzipBytes]), ['total', gzipTotal(scripts)]],
+  );
+}
+
+const medianSight = (subject: Subject) => median(subject.sightings.map((s) => s.firstSeen));
+
 async function main() {
   const runs = runCount();
   await printSetting(
@@ -64,10 +83,12 @@ async function main() {
   const work = await mkdtemp(join(tmpdir(), 'orvanta-bench-start-'));
   const closers: (() => Promise<unknown>)[] = [];
   try {
-    console.log('  exporting the app and a blank Expo app for the web…');
+    console.log('  exporting the app and a blank Expo app for the web and Android…');
     const blankDir = await makeBlankApp(join(work, 'blank-app'));
     await expoExport(appProject(), 'web', join(work, 'app-web'));
     await expoExport(blankDir, 'web', join(work, 'blank-web'));
+    const appHermes = await hermesBytes(appProject(), join(work, 'app-android'));
+    const blankHermes = await hermesBytes(blankDir, join(work, 'blank-android'));
     const appService = await startBenchService(join(work, 'app-web'));
     closers.push(() => appService.close());
     const blankService = await startBenchService(join(work, 'blank-web'));
@@ -117,22 +138,36 @@ async function main() {
         ];
       }),
     );
-    const [atZero, atDelay] = subjects.map(({ sightings }) =>
-      median(sightings.map((s) => s.firstSeen)),
-    );
-    const delay = DELAYS_MS[1];
-    const limit = atZero * (1 + TOLERANCE) + SERIAL_ROUND_TRIPS * delay;
-    console.log(
-      `  at L = ${delay}: ${atDelay.toFixed(0)} ms, ${(atDelay - atZero).toFixed(0)} ms above L = 0 ` +
-        `(${((atDelay - atZero) / delay).toFixed(2)} × L); limit ${limit.toFixed(0)} ms ` +
-        `(${SERIAL_ROUND_TRIPS} × L above the L = 0 figure plus ${TOLERANCE * 100} %): ${verdict(atDelay <= limit)}`,
-    );
-    console.log(
-      `  the app's first card at L = 0 takes ${(atZero / median(subjects[2].sightings.map((s) => s.firstSeen))).toFixed(2)} × the blank app's first text`,
-    );
-
     for (const subject of subjects.slice(0, DELAYS_MS.length))
       printChain(subject.label, subject.sightings);
+
+    const [atZero, atDelay, blank] = subjects;
+    const appScripts = await scriptsBeforeSight(atZero.sightings, join(work, 'app-web'));
+    const blankScripts = await scriptsBeforeSight(blank.sightings, join(work, 'blank-web'));
+    printScripts('app at L = 0', appScripts);
+    printScripts('blank app', blankScripts);
+
+    await appService.setAnswerDelay(0);
+    const idleOffsets = await idlePageRequests(
+      context,
+      appService.origin,
+      RETURNING_PATIENT,
+      FIRST_CARD,
+    );
+
+    printSummary({
+      firstCardMs: medianSight(atZero),
+      firstCardAtDelayMs: medianSight(atDelay),
+      delayMs: DELAYS_MS[1],
+      blankFirstTextMs: medianSight(blank),
+      scriptGzipBytes: gzipTotal(appScripts),
+      blankScriptGzipBytes: gzipTotal(blankScripts),
+      hermesBytes: appHermes,
+      blankHermesBytes: blankHermes,
+      idleRecords: IDLE_RECORDS,
+      idleSeconds: IDLE_MS / 1000,
+      idlePageOffsets: idleOffsets,
+    });
   } finally {
     for (const close of closers) await close().catch(() => undefined);
     await rm(work, { recursive: true, force: true });
