@@ -1,3 +1,6 @@
+// First, so the stored entries the start needs are being read while the rest loads.
+import './src/app/startReads';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

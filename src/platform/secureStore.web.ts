@@ -4,6 +4,7 @@
  * out; only the ciphertext and its random IV are stored, never the plain value. The entry's name
  * is bound in as additional data, so a ciphertext copied under another name does not open.
  */
+import { readAhead } from './readAhead';
 
 const DATABASE = 'orvanta-secure-store';
 const KEYS = 'keys';
@@ -101,23 +102,31 @@ function gcm(name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
   return { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) };
 }
 
+async function readEntry(name: string): Promise<string | null> {
+  const sealed = await inStore<SealedEntry | undefined>(ENTRIES, 'readonly', (objects) =>
+    objects.get(name),
+  );
+  if (!sealed) return null;
+  const key = await entryKey();
+  try {
+    const plain = await crypto.subtle.decrypt(gcm(name, sealed.iv), key, sealed.ciphertext);
+    return new TextDecoder().decode(plain);
+  } catch {
+    // Tampered with, or sealed under a key that is gone: as good as no entry.
+    return null;
+  }
+}
+
+const reads = readAhead(readEntry);
+
 export const secureStore = {
-  async getItem(name: string): Promise<string | null> {
-    const sealed = await inStore<SealedEntry | undefined>(ENTRIES, 'readonly', (objects) =>
-      objects.get(name),
-    );
-    if (!sealed) return null;
-    const key = await entryKey();
-    try {
-      const plain = await crypto.subtle.decrypt(gcm(name, sealed.iv), key, sealed.ciphertext);
-      return new TextDecoder().decode(plain);
-    } catch {
-      // Tampered with, or sealed under a key that is gone: as good as no entry.
-      return null;
-    }
-  },
+  getItem: (name: string): Promise<string | null> => reads.take(name),
+
+  /** Starts reading an entry that is needed soon. */
+  readAhead: (name: string): void => reads.start(name),
 
   async setItem(name: string, value: string): Promise<void> {
+    reads.forget(name);
     const key = await entryKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const ciphertext = await crypto.subtle.encrypt(
@@ -130,6 +139,7 @@ export const secureStore = {
   },
 
   async removeItem(name: string): Promise<void> {
+    reads.forget(name);
     await inStore(ENTRIES, 'readwrite', (objects) => objects.delete(name));
   },
 };
