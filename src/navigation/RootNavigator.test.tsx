@@ -278,6 +278,23 @@ describe('root navigator', () => {
     expect(tabLabels()).toEqual(['Assistant', 'Clinic', 'Settings']);
   });
 
+  it('draws a tab only once it is shown, and keeps it drawn after', async () => {
+    await renderTree();
+    expect(probes.mounted).toEqual(['Assistant']);
+    await walk([['Assistant', 'SettingsStackNavigator']]);
+    expect(probes.mounted).toEqual(['Assistant', 'Settings']);
+    await walk([['Settings', 'AssistantStackNavigator']]);
+    expect(probes.unmounted).toEqual([]);
+  });
+
+  it('titles the tabs not shown yet from the table the app starts with', async () => {
+    const { store } = await renderTree();
+    await act(async () => store.dispatch(changeLanguage({ language: 'hindi' })));
+    await settle();
+    expect(tabLabels()).toEqual(['सहायक', 'क्लिनिक', 'सेटिंग्स']);
+    expect(probes.mounted).toEqual(['Assistant']);
+  });
+
   it('sets the tab titles again from the new table after CHANGE_LANGUAGE, keeping every stack where it is', async () => {
     const { store } = await renderTree();
     await walk([

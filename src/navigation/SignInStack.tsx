@@ -1,9 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { NameGenderScreen } from '../screens/signin/NameGenderScreen';
-import { OtpScreen } from '../screens/signin/OtpScreen';
-import { PhoneNumberScreen } from '../screens/signin/PhoneNumberScreen';
-import { TermsOfUseScreen } from '../screens/signin/TermsOfUseScreen';
+import { NameGenderScreen, OtpScreen, PhoneNumberScreen, TermsOfUseScreen } from './lazyScreens';
 import { headerlessScreens } from './stackOptions';
 
 const SignIn = createStackNavigator();

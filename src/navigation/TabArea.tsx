@@ -12,13 +12,14 @@ import { primaryFontMedium } from '../app/theme';
 import { isTabName, TABS, type TabName } from './routeNames';
 import { isTabBarHidden, tabLabel } from './tabRules';
 import { AssistantStackNavigator, ClinicStackNavigator, SettingsStackNavigator } from './TabStacks';
+import { useUnshownTabTitles } from './useUnshownTabTitles';
 
 const Tabs = createMaterialTopTabNavigator();
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 /** Taken once, when the navigators are defined: a third of the window less 70, centred under its tab. */
 const INDICATOR_WIDTH = WINDOW_WIDTH / TABS.length - 70;
-/** Known before the first layout, so every tab's stack is drawn (and keeps its state) from the start. */
+/** Known before the first layout, so the pages are laid out side by side from the start. */
 const INITIAL_LAYOUT = { width: WINDOW_WIDTH };
 
 const tabBarLook: MaterialTopTabNavigationOptions = {
@@ -42,6 +43,8 @@ function tabOptions({
   const tab = route.name as TabName;
   return {
     ...tabBarLook,
+    // A tab's stack is drawn when the tab is first shown, and then kept with its state.
+    lazy: true,
     title: tabLabel(tab, route.params),
     tabBarButtonTestID: `${tab}-tab`,
     tabBarAccessibilityLabel: tabLabel(tab, route.params),
@@ -54,6 +57,7 @@ function tabOptions({
  */
 function TabBar(props: MaterialTopTabBarProps) {
   const { top } = useSafeAreaInsets();
+  useUnshownTabTitles(props.state, props.navigation);
   const shown = props.state.routes[props.state.index];
   if (isTabName(shown.name) && isTabBarHidden(shown.name, shown)) return null;
   return (

@@ -3,19 +3,21 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AssistantScreen } from '../screens/assistant/AssistantScreen';
-import { ChatScreen } from '../screens/clinic/ChatScreen';
-import { ClinicScreen } from '../screens/clinic/ClinicScreen';
-import { DoctorProfileScreen } from '../screens/clinic/DoctorProfileScreen';
-import { DocumentScreen } from '../screens/settings/DocumentScreen';
-import { LanguagesScreen } from '../screens/settings/LanguagesScreen';
-import { MedicalDocumentScreen } from '../screens/settings/MedicalDocumentScreen';
-import { MedicalDocumentsScreen } from '../screens/settings/MedicalDocumentsScreen';
-import { PrescriptionScreen } from '../screens/settings/PrescriptionScreen';
-import { PrescriptionsScreen } from '../screens/settings/PrescriptionsScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
-import { UserProfileScreen } from '../screens/settings/UserProfileScreen';
-import { NameGenderScreen } from '../screens/signin/NameGenderScreen';
-import { TermsOfUseScreen } from '../screens/signin/TermsOfUseScreen';
+import {
+  ChatScreen,
+  ClinicScreen,
+  DoctorProfileScreen,
+  DocumentScreen,
+  LanguagesScreen,
+  MedicalDocumentScreen,
+  MedicalDocumentsScreen,
+  NameGenderScreen,
+  PrescriptionScreen,
+  PrescriptionsScreen,
+  SettingsScreen,
+  TermsOfUseScreen,
+  UserProfileScreen,
+} from './lazyScreens';
 import type { TabName } from './routeNames';
 import { headerlessScreens } from './stackOptions';
 import { useTabStackSettings } from './useTabStackSettings';

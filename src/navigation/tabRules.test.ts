@@ -14,10 +14,14 @@ describe('tab labels', () => {
 
 describe('stack index of a tab route', () => {
   it.each([
-    [undefined, 0],
-    [{ routes: [{ name: 'Clinic' }, { name: 'Chat' }] }, 1],
-    [{ index: 0, routes: [{ name: 'Clinic' }, { name: 'Chat' }] }, 0],
-  ])('%p stands at %p', (state, index) => {
-    expect(stackIndexOf({ state } as Parameters<typeof stackIndexOf>[0])).toBe(index);
+    [undefined, undefined, 0],
+    [{ routes: [{ name: 'Clinic' }, { name: 'Chat' }] }, undefined, 1],
+    [{ index: 0, routes: [{ name: 'Clinic' }, { name: 'Chat' }] }, { screen: 'Chat', initial: false }, 0],
+    // Not drawn yet: where the screen it is about to open puts it.
+    [undefined, { screen: 'Chat', params: { roomId: 7 }, initial: false }, 1],
+    [undefined, { screen: 'Clinic' }, 0],
+    [undefined, { title: 'Clinic' }, 0],
+  ])('%p with params %p stands at %p', (state, params, index) => {
+    expect(stackIndexOf({ state, params } as Parameters<typeof stackIndexOf>[0])).toBe(index);
   });
 });

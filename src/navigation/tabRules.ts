@@ -29,19 +29,20 @@ export const tabRules: Record<TabName, TabRule> = {
   },
 };
 
-/** The current index of the stack inside a tab route; a stack not shown yet stands at 0. */
-export function stackIndexOf(
-  tabRoute: Pick<NavigationRoute<ParamListBase, string>, 'state'>,
-): number {
+type TabRoute = Pick<NavigationRoute<ParamListBase, string>, 'state' | 'params'>;
+
+/**
+ * The current index of the stack inside a tab route. A stack not drawn yet stands at 0, or at 1
+ * when it is about to open a screen above its first one (`initial: false`).
+ */
+export function stackIndexOf(tabRoute: TabRoute): number {
   const state = tabRoute.state;
-  if (!state) return 0;
-  return state.index ?? state.routes.length - 1;
+  if (state) return state.index ?? state.routes.length - 1;
+  const pending = tabRoute.params as { screen?: unknown; initial?: unknown } | undefined;
+  return typeof pending?.screen === 'string' && pending.initial === false ? 1 : 0;
 }
 
-export function isTabBarHidden(
-  tab: TabName,
-  tabRoute: Pick<NavigationRoute<ParamListBase, string>, 'state'>,
-): boolean {
+export function isTabBarHidden(tab: TabName, tabRoute: TabRoute): boolean {
   return tabRules[tab].hidesTabBarAt(stackIndexOf(tabRoute));
 }
 
