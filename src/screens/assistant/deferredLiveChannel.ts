@@ -1,0 +1,44 @@
+import type { LiveChannel, LiveChannelOutputs } from './liveChannel';
+
+export interface DeferredLiveChannel {
+  /** Fetches the channel's code and connects; again changes nothing. */
+  open(): void;
+  /** Opens the channel if it is not yet open, then listens to the stored patient's events. */
+  subscribe(): Promise<void>;
+  close(): void;
+}
+
+/**
+ * The live channel with its Socket.IO client fetched when it is opened, so that code is not part
+ * of what the app loads before the conversation is drawn. Code that could not be fetched is
+ * fetched again at the next open or subscription.
+ */
+export function createDeferredLiveChannel(outputs: LiveChannelOutputs): DeferredLiveChannel {
+  let channel: Promise<LiveChannel | null> | null = null;
+  let closed = false;
+
+  function opened(): Promise<LiveChannel | null> {
+    channel ??= import('./liveChannel').then(
+      ({ createLiveChannel }) => (closed ? null : createLiveChannel(outputs)),
+      () => {
+        channel = null;
+        return null;
+      },
+    );
+    return channel;
+  }
+
+  return {
+    open() {
+      if (!closed) void opened();
+    },
+    async subscribe() {
+      if (closed) return;
+      await (await opened())?.subscribe();
+    },
+    close() {
+      closed = true;
+      void channel?.then((live) => live?.close());
+    },
+  };
+}
