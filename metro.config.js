@@ -7,11 +7,13 @@ const config = getDefaultConfig(__dirname);
 // web brings in every export of react-native-web; it gets the one module it reads instead.
 const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const INTERACTION_MANAGER_ONLY = path.join(__dirname, 'metro', 'interactionManager.web.js');
+// What the import reads by the time it is resolved (the web preset rewrites "react-native").
+const REACT_NATIVE_WEB = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
-    moduleName === 'react-native' &&
+    REACT_NATIVE_WEB.has(moduleName) &&
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: INTERACTION_MANAGER_ONLY };

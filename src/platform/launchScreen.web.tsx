@@ -38,6 +38,19 @@ export function hideLaunchScreen(): void {
   if (cover.up) publish({ ...cover, up: false });
 }
 
+/** Runs `task` once the launch screen is down (at once when it already is). */
+export function afterLaunchScreen(task: () => void): void {
+  if (!cover.up) {
+    task();
+    return;
+  }
+  const unsubscribe = subscribe(() => {
+    if (cover.up) return;
+    unsubscribe();
+    task();
+  });
+}
+
 /** A full-page cover in the launch image's colours that fades out when the launch screen is hidden. */
 export function LaunchScreenCover() {
   const { up, showing } = useSyncExternalStore(subscribe, currentCover, currentCover);

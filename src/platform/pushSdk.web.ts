@@ -1,10 +1,12 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { PUSH_CHANNEL } from '../app/config';
 import { ACCESS } from '../api/storageKeys';
 import { keyValueStore } from './keyValueStore';
+import { afterLaunchScreen } from './launchScreen.web';
 import type { PushNotificationData, PushSdk, PushSdkEvents } from './pushSdkTypes';
 import { secureStore } from './secureStore';
+import { loadSocketClient, type SocketClient } from './socketClient';
 
 const CHANNEL_ID_KEY = 'web_push_channel_id';
 /** Until a patient signs in the channel has no one to deliver to; it asks again this often. */
@@ -22,31 +24,52 @@ async function channelId(): Promise<string> {
   return created;
 }
 
+function connect(io: SocketClient) {
+  let signedIn = false;
+  socket = io(`${PUSH_CHANNEL}/push`, {
+    transports: ['websocket'],
+    auth: (send) => {
+      void secureStore.getItem(ACCESS).then((token) => {
+        signedIn = Boolean(token);
+        send({ token });
+      });
+    },
+  });
+  const askAgainLater = () => {
+    if (retry) clearTimeout(retry);
+    retry = setTimeout(() => {
+      socket?.disconnect().connect();
+    }, SIGNED_OUT_RETRY_MS);
+  };
+  socket.on('connect', () => {
+    if (!signedIn) askAgainLater();
+  });
+  socket.on('connect_error', askAgainLater);
+  socket.on('notification', (notification: PushNotificationData) =>
+    events?.onReceived(notification),
+  );
+}
+
+/** Fetches the channel's client, trying again later when it cannot be fetched. */
+function connectWhenLoaded(started: PushSdkEvents) {
+  loadSocketClient().then(
+    (io) => {
+      if (events === started) connect(io);
+    },
+    () => {
+      retry = setTimeout(() => connectWhenLoaded(started), SIGNED_OUT_RETRY_MS);
+    },
+  );
+}
+
 /** Browsers have no push SDK here: the development service pushes over a live channel instead. */
 export const pushSdk: PushSdk = {
   start(_appId, handlers) {
     events = handlers;
-    let signedIn = false;
-    socket = io(`${PUSH_CHANNEL}/push`, {
-      transports: ['websocket'],
-      auth: (send) => {
-        void secureStore.getItem(ACCESS).then((token) => {
-          signedIn = Boolean(token);
-          send({ token });
-        });
-      },
+    // The channel's client is fetched once the first screen is shown, not with the app's start.
+    afterLaunchScreen(() => {
+      if (events === handlers) connectWhenLoaded(handlers);
     });
-    const askAgainLater = () => {
-      if (retry) clearTimeout(retry);
-      retry = setTimeout(() => {
-        socket?.disconnect().connect();
-      }, SIGNED_OUT_RETRY_MS);
-    };
-    socket.on('connect', () => {
-      if (!signedIn) askAgainLater();
-    });
-    socket.on('connect_error', askAgainLater);
-    socket.on('notification', (notification: PushNotificationData) => events?.onReceived(notification));
   },
   requestIds() {
     void channelId().then((userId) => events?.onIds({ userId }));

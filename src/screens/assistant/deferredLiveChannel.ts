@@ -1,4 +1,5 @@
-import type { LiveChannel, LiveChannelOutputs } from './liveChannel';
+import { loadSocketClient } from '../../platform/socketClient';
+import { createLiveChannel, type LiveChannel, type LiveChannelOutputs } from './liveChannel';
 
 export interface DeferredLiveChannel {
   /** Fetches the channel's code and connects; again changes nothing. */
@@ -18,8 +19,8 @@ export function createDeferredLiveChannel(outputs: LiveChannelOutputs): Deferred
   let closed = false;
 
   function opened(): Promise<LiveChannel | null> {
-    channel ??= import('./liveChannel').then(
-      ({ createLiveChannel }) => (closed ? null : createLiveChannel(outputs)),
+    channel ??= loadSocketClient().then(
+      (io) => (closed ? null : createLiveChannel(outputs, io)),
       () => {
         channel = null;
         return null;

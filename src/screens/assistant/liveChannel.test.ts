@@ -1,6 +1,7 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
+import { io } from 'socket.io-client';
 
 import { ACCESS, USER } from '../../api/storageKeys';
 import { NODE_SERVER_HOST } from '../../app/config';
@@ -78,7 +79,7 @@ afterEach(async () => {
 
 async function openChannel() {
   const recorded = recordingOutputs();
-  channel = createLiveChannel(recorded.outputs);
+  channel = createLiveChannel(recorded.outputs, io);
   await until(() => channel?.state === 'connected', 'the first connection');
   return recorded;
 }

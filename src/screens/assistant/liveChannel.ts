@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { ACCESS, USER } from '../../api/storageKeys';
 import { NODE_SERVER_HOST } from '../../app/config';
@@ -6,6 +6,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { pushSocketDataToBotFieldResponse } from '../../store/assistant/actions';
 import type { AppAction } from '../../store/requestState';
+import type { SocketClient } from '../../platform/socketClient';
 import { createTypingRule } from './typingRule';
 
 export const RECONNECTION_DELAY_MS = 1000;
@@ -53,11 +54,11 @@ async function readUserId(): Promise<string | null> {
 }
 
 /**
- * The one Socket.IO connection of the Assistant screen. It connects at once; the patient's events
- * are heard only after `subscribe`. The handshake reads the stored token at every (re)connection,
- * so the server can route a patient's events to that patient alone.
+ * The one Socket.IO connection of the Assistant screen, made with the client `io`. It connects at
+ * once; the patient's events are heard only after `subscribe`. The handshake reads the stored
+ * token at every (re)connection, so the server can route a patient's events to that patient alone.
  */
-export function createLiveChannel(outputs: LiveChannelOutputs): LiveChannel {
+export function createLiveChannel(outputs: LiveChannelOutputs, io: SocketClient): LiveChannel {
   let state: ChannelState = 'connecting';
   /** The token the last handshake carried; undefined until a handshake has been made. */
   let handshakeToken: string | null | undefined;
