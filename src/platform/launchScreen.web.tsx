@@ -38,7 +38,7 @@ export function hideLaunchScreen(): void {
   if (cover.up) publish({ ...cover, up: false });
 }
 
-/** Runs `task` once the launch screen is down (at once when it already is). */
+/** Runs `task` once the launch screen is down and has faded out (at once when it is long gone). */
 export function afterLaunchScreen(task: () => void): void {
   if (!cover.up) {
     task();
@@ -47,7 +47,7 @@ export function afterLaunchScreen(task: () => void): void {
   const unsubscribe = subscribe(() => {
     if (cover.up) return;
     unsubscribe();
-    task();
+    setTimeout(task, FADE_MS);
   });
 }
 

@@ -21,6 +21,7 @@ import {
   until,
   type HeldService,
 } from './assistantTestKit';
+import { OPEN_AFTER_FIRST_PAGE_MS } from './useLiveChannel';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -252,8 +253,11 @@ describe('the live channel on the screen', () => {
   async function subscribed() {
     await keyValueStore.setItem(USER, JSON.stringify(ASHA));
     const view = await renderAssistant();
+    // The channel connects once the first page has been drawn; the subscription waits for it.
     await dispatchAll(
       view.harness,
+      { type: PAGE.type, limit: 20, offset: 0 },
+      page([]),
       { type: fetchUserProfileFamily.type },
       { type: fetchUserProfileFamily.RESULT, data: ASHA },
     );
@@ -264,6 +268,14 @@ describe('the live channel on the screen', () => {
     }, 'the subscription');
     return view;
   }
+
+  it('connects only after the first page request has ended', async () => {
+    const { harness } = await renderAssistant();
+    await act(() => new Promise((resolve) => setTimeout(resolve, OPEN_AFTER_FIRST_PAGE_MS + 100)));
+    expect(service.latestSocket()).toBeUndefined();
+    await dispatchAll(harness, { type: PAGE.type, limit: 20, offset: 0 }, page([]));
+    await until(() => service.latestSocket() !== undefined, 'the connection');
+  });
 
   it("shows the bot's typing bubble and puts live records at the newest end", async () => {
     await subscribed();

@@ -203,7 +203,7 @@ describe('Assistant start chain', () => {
   it('subscribes the live channel once a profile with a user id has loaded', async () => {
     await keyValueStore.setItem(USER, JSON.stringify(ASHA));
     const { harness } = await renderAssistant();
-    await dispatchAll(harness, outcome.profileRequest, outcome.profile(ASHA));
+    await dispatchAll(harness, outcome.pageRequest, outcome.pageReceived, outcome.profileRequest, outcome.profile(ASHA));
     const live = () => requestsOf(harness, PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE);
     const record = botRecord(2);
     // The subscription reads the stored user first; the typing bubble tells when it listens.

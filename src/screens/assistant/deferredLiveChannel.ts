@@ -4,21 +4,23 @@ import { createLiveChannel, type LiveChannel, type LiveChannelOutputs } from './
 export interface DeferredLiveChannel {
   /** Fetches the channel's code and connects; again changes nothing. */
   open(): void;
-  /** Opens the channel if it is not yet open, then listens to the stored patient's events. */
+  /** Once the channel is open, listens to the stored patient's events. */
   subscribe(): Promise<void>;
   close(): void;
 }
 
 /**
  * The live channel with its Socket.IO client fetched when it is opened, so that code is not part
- * of what the app loads before the conversation is drawn. Code that could not be fetched is
- * fetched again at the next open or subscription.
+ * of what the app loads before the conversation is drawn. A subscription asked for earlier waits
+ * for the opening. Code that could not be fetched is fetched again at the next subscription.
  */
 export function createDeferredLiveChannel(outputs: LiveChannelOutputs): DeferredLiveChannel {
   let channel: Promise<LiveChannel | null> | null = null;
   let closed = false;
+  let markOpened = () => {};
+  const opened = new Promise<void>((resolve) => (markOpened = resolve));
 
-  function opened(): Promise<LiveChannel | null> {
+  function connected(): Promise<LiveChannel | null> {
     channel ??= loadSocketClient().then(
       (io) => (closed ? null : createLiveChannel(outputs, io)),
       () => {
@@ -31,11 +33,14 @@ export function createDeferredLiveChannel(outputs: LiveChannelOutputs): Deferred
 
   return {
     open() {
-      if (!closed) void opened();
+      if (closed) return;
+      markOpened();
+      void connected();
     },
     async subscribe() {
+      await opened;
       if (closed) return;
-      await (await opened())?.subscribe();
+      await (await connected())?.subscribe();
     },
     close() {
       closed = true;

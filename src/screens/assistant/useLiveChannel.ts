@@ -4,18 +4,16 @@ import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { createDeferredLiveChannel, type DeferredLiveChannel } from './deferredLiveChannel';
 
-const pageRequestRuns = (state: RootState) => state.assistant.botfieldresponse.isFetching;
+/** The first cards grow into view over about this long; the channel's code is fetched after. */
+export const OPEN_AFTER_FIRST_PAGE_MS = 600;
 
-/** Runs `task` once the frame being prepared has been drawn. */
-function afterNextFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
+const pageRequestRuns = (state: RootState) => state.assistant.botfieldresponse.isFetching;
 
 /**
  * The screen's live channel and what it reports. It connects once the first page request has
- * ended and its cards are drawn, or at the subscription if that comes first. Removing the screen
- * closes the connection too: a new Assistant screen after a fresh sign-in opens its own, so no
- * socket with a stale handshake is left behind.
+ * ended and its cards are drawn; the subscription waits for that. Removing the screen closes the
+ * connection too: a new Assistant screen after a fresh sign-in opens its own, so no socket with a
+ * stale handshake is left behind.
  */
 export function useLiveChannel(reload: () => void): {
   channel: DeferredLiveChannel;
@@ -29,7 +27,7 @@ export function useLiveChannel(reload: () => void): {
     createDeferredLiveChannel({ dispatch, onTyping: setTyping, onConnected: setConnected, reload }),
   );
   useStoreTransition(pageRequestRuns, (wasRunning, isRunning) => {
-    if (fell(wasRunning, isRunning)) afterNextFrame(channel.open);
+    if (fell(wasRunning, isRunning)) setTimeout(channel.open, OPEN_AFTER_FIRST_PAGE_MS);
   });
   useEffect(() => () => channel.close(), [channel]);
   return { channel, typing, connected };
