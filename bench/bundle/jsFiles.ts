@@ -7,6 +7,8 @@ export interface BundleFile {
   name: string;
   bytes: number;
   gzipBytes: number;
+  /** The page loads it itself (a script tag of the exported page), or it is the phones' bundle. */
+  atStart: boolean;
 }
 
 async function filesUnder(dir: string): Promise<string[]> {
@@ -20,22 +22,36 @@ async function filesUnder(dir: string): Promise<string[]> {
   return nested.flat();
 }
 
+/** The scripts the exported web page loads itself, or null for an export without a page. */
+async function pageScripts(exportDir: string): Promise<Set<string> | null> {
+  let html: string;
+  try {
+    html = await readFile(join(exportDir, 'index.html'), 'utf8');
+  } catch {
+    return null;
+  }
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]));
+}
+
 /** Every file of the export under _expo/static/js whose name ends in `extension`, largest first. */
 export async function bundleFiles(
   exportDir: string,
   extension: '.js' | '.hbc',
 ): Promise<BundleFile[]> {
   const all = await filesUnder(join(exportDir, '_expo', 'static', 'js'));
+  const scripts = await pageScripts(exportDir);
   const measured = await Promise.all(
     all
       .filter((path) => path.endsWith(extension))
       .map(async (path) => {
         const bytes = await readFile(path);
+        const name = relative(exportDir, path);
         // Default zlib level, as a web server compresses on the fly.
         return {
-          name: relative(exportDir, path),
+          name,
           bytes: bytes.length,
           gzipBytes: gzipSync(bytes).length,
+          atStart: scripts ? scripts.has(name) : /(^|\/)index-[0-9a-f]+\.hbc$/.test(name),
         };
       }),
   );
@@ -49,7 +65,7 @@ export function totalOf(files: BundleFile[]): { bytes: number; gzipBytes: number
   );
 }
 
-/** The entry bundle is "index-<hash>.js"; the others are chunks Metro split off at `import()`. */
+/** What the page loads at start; the others are chunks Metro split off at `import()`. */
 export function isEntryBundle(file: BundleFile): boolean {
-  return /(^|\/)index-[0-9a-f]+\.(js|hbc)$/.test(file.name);
+  return file.atStart;
 }

@@ -17,13 +17,15 @@ import { bundleFiles, isEntryBundle, totalOf, type BundleFile } from './jsFiles'
 import { grouped, kib, printSetting, printTable, verdict } from './printTable';
 import { bundleBreakdown } from './sourceMapSizes';
 
-const TARGET_RATIO = 3;
+const TARGET_RATIO = 2.5;
 const TOP_GROUPS = 15;
 const TOP_DATA_MODULES = 3;
 /** Packages that only a rarely used screen needs, and the chunk they should sit in. */
 const LAZY_PARTS = [
   { part: 'PDF rendering', group: 'pdfjs-dist' },
   { part: 'picture viewer', group: 'react-native-zoom-toolkit' },
+  { part: 'live channel client', group: 'socket.io-client' },
+  { part: 'picture downscaling', group: 'expo-image-manipulator' },
 ];
 
 interface Exported {
@@ -46,7 +48,7 @@ async function exportBoth(projectDir: string, outDir: string): Promise<Exported>
 }
 
 const fileLabel = (file: BundleFile) =>
-  `${basename(file.name)}${isEntryBundle(file) ? ' (entry)' : ' (lazy chunk)'}`;
+  `${basename(file.name)}${isEntryBundle(file) ? ' (at start)' : ' (lazy chunk)'}`;
 
 async function main() {
   await printSetting(
@@ -91,7 +93,7 @@ async function main() {
       ['what', 'app', 'blank', 'ratio'],
       [
         [
-          'web gzip, loaded at start (entry)',
+          'web gzip, loaded at start',
           kib(appEntry.gzipBytes),
           kib(blankAll.gzipBytes),
           `${entryRatio.toFixed(2)}×`,
