@@ -4,6 +4,7 @@ import { NameGenderScreen } from '../screens/signin/NameGenderScreen';
 import { OtpScreen } from '../screens/signin/OtpScreen';
 import { PhoneNumberScreen } from '../screens/signin/PhoneNumberScreen';
 import { TermsOfUseScreen } from '../screens/signin/TermsOfUseScreen';
+import { withScreenBoundary } from './ScreenBoundary';
 import { headerlessScreens } from './stackOptions';
 
 const SignIn = createStackNavigator();
@@ -13,7 +14,7 @@ const modalScreens: StackNavigationOptions = { ...headerlessScreens, presentatio
 /** The sign-in stack, the `Anonymous` area of the root switch. */
 export function SignInStack() {
   return (
-    <SignIn.Navigator id="Anonymous" screenOptions={modalScreens}>
+    <SignIn.Navigator id="Anonymous" screenOptions={modalScreens} screenLayout={withScreenBoundary}>
       <SignIn.Screen name="PhoneNumber" component={PhoneNumberScreen} />
       <SignIn.Screen name="OTP" component={OtpScreen} />
       <SignIn.Screen name="NameGender" component={NameGenderScreen} />
