@@ -16,6 +16,7 @@ import { ClosedScreen, useAppClosed } from './ClosedScreen';
 import { DialogHost } from './DialogHost';
 import { DropDownBanner } from './DropDownBanner';
 import { GestureRoot } from './GestureRoot';
+import { RootBoundary } from './RootBoundary';
 import { appFonts } from './fonts';
 
 // The launch image stays until the Assistant screen is ready to be seen.
@@ -59,13 +60,15 @@ export function AppRoot() {
         {closed ? (
           <ClosedScreen />
         ) : (
-          <Provider store={store}>
-            <NavigationContainer documentTitle={DOCUMENT_TITLE}>
-              <RootNavigator />
-            </NavigationContainer>
-            <DropDownBanner />
-            <DialogHost />
-          </Provider>
+          <RootBoundary>
+            <Provider store={store}>
+              <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+                <RootNavigator />
+              </NavigationContainer>
+              <DropDownBanner />
+              <DialogHost />
+            </Provider>
+          </RootBoundary>
         )}
         <LaunchScreenCover />
       </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryColor, raisedLook } from '../app/theme';
 import { AppText } from './AppText';
+import { useHeaderSlot } from './headerSlot';
 import { Images } from './Images';
 
 export interface HeaderBarProps {
@@ -13,7 +14,11 @@ export interface HeaderBarProps {
 }
 
 /** The top bar of the screens pushed onto the Clinic and Settings stacks. */
-export function HeaderBar({ title, image, onBackPress }: HeaderBarProps) {
+export function HeaderBar(props: HeaderBarProps) {
+  const { title, image, onBackPress } = props;
+  const slot = useHeaderSlot();
+  // Kept while drawing, not after: a screen that throws further down never commits this render.
+  slot?.keep(props);
   // The bar is the screen's top edge, so it keeps clear of the status bar (and any notch).
   const { top } = useSafeAreaInsets();
   return (

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { FormButton } from './FormButton';
 
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
 export interface TryAgainPanelProps {
   /** A short line above the button; none for a bare retry. */
   message?: string;

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { NameGenderScreen, OtpScreen, PhoneNumberScreen, TermsOfUseScreen } from './lazyScreens';
+import { withScreenBoundary } from './ScreenBoundary';
 import { headerlessScreens } from './stackOptions';
 
 const SignIn = createStackNavigator();
@@ -10,7 +11,7 @@ const modalScreens: StackNavigationOptions = { ...headerlessScreens, presentatio
 /** The sign-in stack, the `Anonymous` area of the root switch. */
 export function SignInStack() {
   return (
-    <SignIn.Navigator id="Anonymous" screenOptions={modalScreens}>
+    <SignIn.Navigator id="Anonymous" screenOptions={modalScreens} screenLayout={withScreenBoundary}>
       <SignIn.Screen name="PhoneNumber" component={PhoneNumberScreen} />
       <SignIn.Screen name="OTP" component={OtpScreen} />
       <SignIn.Screen name="NameGender" component={NameGenderScreen} />

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { PdfView } from './pdfView.native';
 
@@ -8,12 +8,27 @@ jest.mock('react-native-pdf', () => ({
   default: (props: Record<string, unknown>) => mockPdf(props),
 }));
 
+const uri = 'https://api.orvanta.example/files/prescriptions/301.pdf';
+
 describe('the PDF view (phones)', () => {
+  beforeEach(() => mockPdf.mockClear());
+
   it('downloads without the token, over TLS that checks certificates (the library would trust any)', async () => {
-    const uri = 'https://api.orvanta.example/files/prescriptions/301.pdf';
     await render(<PdfView uri={uri} testID="prescription-pdf" />);
     expect(mockPdf).toHaveBeenCalledWith(
       expect.objectContaining({ source: { uri, cache: true }, trustAllCerts: false }),
     );
+  });
+
+  it('is left empty by a file that cannot be loaded, and tries a new address afresh', async () => {
+    const view = await render(<PdfView uri={uri} testID="prescription-pdf" />);
+    const { onError } = mockPdf.mock.calls[0][0] as { onError: (error: Error) => void };
+    mockPdf.mockClear();
+    await act(async () => onError(new Error('DownloadFailed:' + uri)));
+    expect(mockPdf).not.toHaveBeenCalled();
+    expect(screen.getByTestId('prescription-pdf')).toBeEmptyElement();
+
+    await view.rerender(<PdfView uri={`${uri}?v=2`} testID="prescription-pdf" />);
+    expect(mockPdf).toHaveBeenCalled();
   });
 });

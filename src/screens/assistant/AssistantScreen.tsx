@@ -4,7 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SUPPORT_DOCTOR_ID, SUPPORT_HOSPITAL_ID } from '../../app/config';
 import { lightBlue } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SOMETHING_WENT_WRONG, TryAgainPanel } from '../../components/TryAgainPanel';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import {
@@ -95,14 +97,17 @@ export function AssistantScreen() {
           </AppText>
         </View>
       )}
-      <ConversationList
-        ref={listRef}
-        results={results}
-        typing={typing}
-        onEndReached={loadOlder}
-        handleSendClick={handleSendClick}
-        setRecordedOffset={setRecordedOffset}
-      />
+      {/* A card that cannot be drawn takes the list down, not the screen that holds the live channel. */}
+      <ErrorBoundary where="the conversation" fallback={conversationFailed}>
+        <ConversationList
+          ref={listRef}
+          results={results}
+          typing={typing}
+          onEndReached={loadOlder}
+          handleSendClick={handleSendClick}
+          setRecordedOffset={setRecordedOffset}
+        />
+      </ErrorBoundary>
       <KeyboardSpacer />
       <AssistantMenu
         onAnotherQuestion={askAnotherQuestion}
@@ -114,6 +119,10 @@ export function AssistantScreen() {
     </View>
   );
 }
+
+const conversationFailed = (retry: () => void) => (
+  <TryAgainPanel message={SOMETHING_WENT_WRONG} onRetry={retry} testID="conversation-retry" />
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: lightBlue },

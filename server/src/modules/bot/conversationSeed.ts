@@ -20,6 +20,7 @@ export function conversationOf(
   origin: string,
   isNewcomer = false,
   now = new Date(),
+  historyRecords = 0,
 ): Conversation {
   const known = book.find(patient.id);
   if (known) {
@@ -29,7 +30,8 @@ export function conversationOf(
   const conversation = book.create(patient, origin);
   // Known patients come with earlier intakes; one who signed up here starts afresh, even though
   // onboarding names them before their first page.
-  if (patient.first_name && !isNewcomer) seedHistory(book, conversation, patient, now);
+  if (patient.first_name && !isNewcomer)
+    seedHistory(book, conversation, patient, now, pastIntakes(historyRecords));
   else for (const field of turnFrom(0)) publishStated(book, conversation, field, now);
   return conversation;
 }
@@ -44,13 +46,31 @@ function publishStated(
   if (awaitsAnswer(field)) conversation.awaitingId = response.id;
 }
 
+/**
+ * The earlier intakes, oldest first: the usual ones, repeated a year further back each time until
+ * the history holds at least `records` records (a long history for tests and benchmarks).
+ */
+function pastIntakes(records: number): PastIntake[] {
+  const wanted = Math.ceil(records / INTAKE_FORM.length);
+  const intakes = [...PAST_INTAKES];
+  for (let yearsBack = 1; intakes.length < wanted; yearsBack += 1) {
+    const earlier = PAST_INTAKES.map((intake) => ({
+      ...intake,
+      daysAgo: intake.daysAgo + 365 * yearsBack,
+    }));
+    intakes.unshift(...earlier);
+  }
+  return intakes;
+}
+
 function seedHistory(
   book: ConversationBook,
   conversation: Conversation,
   patient: Patient,
   now: Date,
+  intakes: readonly PastIntake[],
 ): void {
-  for (const intake of PAST_INTAKES) {
+  for (const intake of intakes) {
     const startedAt = now.getTime() - intake.daysAgo * DAY;
     INTAKE_FORM.forEach((field, index) => {
       const at = new Date(startedAt + index * MINUTE);

@@ -12,6 +12,10 @@ import { fileView, responseView, type UrlOf } from './responseView.js';
 
 const RESPONSES_PATH = '/api/v1/botbuilder/bot_field_response/';
 
+/** The dev control `historyRecords`: how long a returning patient's history is made, at least. */
+const historyRecordsOf = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? Math.min(value, 100_000) : 0;
+
 type ById = { Params: { id: string } };
 
 /** The assistant bot: the patient's conversation, answers, answer pictures and a restart of the intake. */
@@ -29,6 +33,8 @@ export const registerBot: ServiceModule = (app, context) => {
       request.patient!,
       context.absoluteUrl(request, ''),
       context.patients.signedUpHere(request.patient!.id),
+      new Date(),
+      historyRecordsOf(context.controls.historyRecords),
     );
   const urlsFor =
     (request: FastifyRequest): UrlOf =>
@@ -98,7 +104,10 @@ export const registerBot: ServiceModule = (app, context) => {
       // The app replaces the answered record with its PUT answer once this upload is answered;
       // the live copy that carries the picture must reach it after that, not before.
       reply.raw.once('finish', () =>
-        context.replyLater(() => progress.pictureArrived(conversation, response), LIVE_AFTER_UPLOAD_MS),
+        context.replyLater(
+          () => progress.pictureArrived(conversation, response),
+          LIVE_AFTER_UPLOAD_MS,
+        ),
       );
       return { success: true, data: fileView(stored, urlsFor(request)) };
     },
