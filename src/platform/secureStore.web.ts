@@ -102,12 +102,22 @@ function gcm(name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
   return { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) };
 }
 
+/** The sealed entry and the stored key, read in one transaction (one round trip, not two). */
+async function sealedWithKey(
+  name: string,
+): Promise<[SealedEntry | undefined, CryptoKey | undefined]> {
+  const known = cachedKey?.catch(() => undefined);
+  const database = await openDatabase();
+  const transaction = database.transaction(known ? [ENTRIES] : [ENTRIES, KEYS], 'readonly');
+  const sealed = settle<SealedEntry | undefined>(transaction.objectStore(ENTRIES).get(name));
+  const key = known ?? settle<CryptoKey | undefined>(transaction.objectStore(KEYS).get(KEY_NAME));
+  return Promise.all([sealed, key]);
+}
+
 async function readEntry(name: string): Promise<string | null> {
-  const sealed = await inStore<SealedEntry | undefined>(ENTRIES, 'readonly', (objects) =>
-    objects.get(name),
-  );
-  if (!sealed) return null;
-  const key = await entryKey();
+  const [sealed, key] = await sealedWithKey(name);
+  // Without its key an entry cannot be opened: as good as none.
+  if (!sealed || !key) return null;
   try {
     const plain = await crypto.subtle.decrypt(gcm(name, sealed.iv), key, sealed.ciphertext);
     return new TextDecoder().decode(plain);
