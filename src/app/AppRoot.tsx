@@ -2,13 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LANGUAGE } from '../api/storageKeys';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { keepLaunchScreen, LaunchScreenCover } from '../platform/launchScreen';
 import { keyValueStore } from '../platform/keyValueStore';
+import { startMetrics } from '../platform/startMetrics';
 import { PushNotificationHandler } from '../push/PushNotificationHandler';
 import { store } from '../store/appStore';
 import { changeLanguage } from '../store/languages/actions';
@@ -39,9 +40,16 @@ export async function restoreLanguage(): Promise<void> {
   store.dispatch(changeLanguage({ language: stored }));
 }
 
-export function AppRoot() {
-  // Fonts load beside everything else: screens start their requests without waiting for them.
+/**
+ * Loads the faces beside everything else: screens start their requests and draw their text without
+ * waiting for them, and only this empty component is drawn again when they arrive.
+ */
+function AppFonts() {
   useFonts(appFonts);
+  return null;
+}
+
+export function AppRoot() {
   const closed = useAppClosed();
 
   useLayoutEffect(() => {
@@ -56,7 +64,8 @@ export function AppRoot() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppFonts />
+      <SafeAreaProvider initialMetrics={startMetrics}>
         {closed ? (
           <ClosedScreen />
         ) : (
