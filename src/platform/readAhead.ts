@@ -1,32 +1,41 @@
-type Read = (name: string) => Promise<string | null>;
-
-export interface ReadAhead {
-  /** Starts reading `name` now, for the next `take`. */
-  start(name: string): void;
-  /** The read started ahead, unless the entry was written since; else a fresh read. */
-  take(name: string): Promise<string | null>;
-  /** The entry is being written: a read started before must not be handed out. */
-  forget(name: string): void;
+/** A store of text entries, as the platform gives it. */
+export interface EntryStore {
+  getItem(name: string): Promise<string | null>;
+  setItem(name: string, value: string): Promise<void>;
+  removeItem(name: string): Promise<void>;
 }
 
-/** Reads of stored entries that can begin before anyone asks, each handed out once. */
-export function readAhead(read: Read): ReadAhead {
+export interface ReadAheadStore extends EntryStore {
+  /** Starts reading an entry that is needed soon; the next `getItem` of it takes that read. */
+  readAhead(name: string): void;
+}
+
+/**
+ * The store with reads that can begin before anyone asks. A read started ahead is handed out
+ * once, and never after the entry was written or removed since it began.
+ */
+export function withReadAhead(store: EntryStore): ReadAheadStore {
   const ahead = new Map<string, Promise<string | null>>();
   return {
-    start(name) {
+    readAhead(name) {
       if (ahead.has(name)) return;
-      const early = read(name);
+      const early = store.getItem(name);
       // A failure belongs to whoever takes the read; none may come.
       early.catch(() => undefined);
       ahead.set(name, early);
     },
-    take(name) {
+    getItem(name) {
       const early = ahead.get(name);
       ahead.delete(name);
-      return early ?? read(name);
+      return early ?? store.getItem(name);
     },
-    forget(name) {
+    setItem(name, value) {
       ahead.delete(name);
+      return store.setItem(name, value);
+    },
+    removeItem(name) {
+      ahead.delete(name);
+      return store.removeItem(name);
     },
   };
 }

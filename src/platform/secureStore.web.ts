@@ -4,7 +4,7 @@
  * out; only the ciphertext and its random IV are stored, never the plain value. The entry's name
  * is bound in as additional data, so a ciphertext copied under another name does not open.
  */
-import { readAhead } from './readAhead';
+import { withReadAhead } from './readAhead';
 
 const DATABASE = 'orvanta-secure-store';
 const KEYS = 'keys';
@@ -127,16 +127,10 @@ async function readEntry(name: string): Promise<string | null> {
   }
 }
 
-const reads = readAhead(readEntry);
-
-export const secureStore = {
-  getItem: (name: string): Promise<string | null> => reads.take(name),
-
-  /** Starts reading an entry that is needed soon. */
-  readAhead: (name: string): void => reads.start(name),
+export const secureStore = withReadAhead({
+  getItem: readEntry,
 
   async setItem(name: string, value: string): Promise<void> {
-    reads.forget(name);
     const key = await entryKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const ciphertext = await crypto.subtle.encrypt(
@@ -149,7 +143,6 @@ export const secureStore = {
   },
 
   async removeItem(name: string): Promise<void> {
-    reads.forget(name);
     await inStore(ENTRIES, 'readwrite', (objects) => objects.delete(name));
   },
-};
+});
