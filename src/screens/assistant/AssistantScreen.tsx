@@ -126,5 +126,10 @@ const conversationFailed = (retry: () => void) => (
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: lightBlue },
-  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  empty: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
 });
