@@ -58,31 +58,28 @@ async function assertEmptyViewerWithHeader(page: Page, errors: Error[]): Promise
   await settled(page, 'Prescriptions-screen');
 }
 
-appTest(
-  'a prescription whose address answers 404 leaves the viewer empty under its header',
-  async ({ page, service }) => {
-    const errors = uncaughtErrors(page);
-    await openSignedIn(page, service);
-    // The service's own answer for a prescription it does not hold.
-    await page.route(PRESCRIPTION_PDF, (route) =>
-      route.continue({ url: `${service.origin}/files/prescriptions/999999.pdf` }),
-    );
-    await openFirstPrescription(page);
-    await assertEmptyViewerWithHeader(page, errors);
-  },
-);
+/** Where the service answers instead of the prescription's PDF. */
+const UNLOADABLE_PDFS: [answer: string, address: (origin: string) => string][] = [
+  // The service's own answer for a prescription it does not hold.
+  ['answers 404', (origin) => `${origin}/files/prescriptions/999999.pdf`],
+  // What a captive portal does: a 200 with an HTML page (here the service's start page).
+  ['answers a web page instead of a PDF', (origin) => `${origin}/`],
+];
 
-appTest(
-  'a prescription address that answers a web page instead of a PDF leaves the viewer empty',
-  async ({ page, service }) => {
-    const errors = uncaughtErrors(page);
-    await openSignedIn(page, service);
-    // What a captive portal does: a 200 with an HTML page (here the service's own start page).
-    await page.route(PRESCRIPTION_PDF, (route) => route.continue({ url: `${service.origin}/` }));
-    await openFirstPrescription(page);
-    await assertEmptyViewerWithHeader(page, errors);
-  },
-);
+for (const [answer, address] of UNLOADABLE_PDFS) {
+  appTest(
+    `a prescription whose address ${answer} leaves the viewer empty under its header`,
+    async ({ page, service }) => {
+      const errors = uncaughtErrors(page);
+      await openSignedIn(page, service);
+      await page.route(PRESCRIPTION_PDF, (route) =>
+        route.continue({ url: address(service.origin) }),
+      );
+      await openFirstPrescription(page);
+      await assertEmptyViewerWithHeader(page, errors);
+    },
+  );
+}
 
 appTest(
   'the PDF reader whose code could not be fetched offers "Try again", which loads it',
