@@ -32,6 +32,19 @@ jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => 
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../../platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
 
+/** A bot text whose card throws while drawing, as a fault in a card would. */
+const UNDRAWABLE = 'undrawable';
+jest.mock('./cards/botText', () => {
+  const { botText } = jest.requireActual('./cards/botText');
+  return {
+    botText: (...args: Parameters<typeof botText>) => {
+      const text = botText(...args);
+      if (text === 'undrawable') throw new Error('a card that cannot be drawn');
+      return text;
+    },
+  };
+});
+
 const PAGE = fetchBotFieldResponseListFamily;
 const page = (results: BotFieldResponse[], count = results.length) => ({
   type: PAGE.RESULT,
@@ -151,6 +164,31 @@ describe('the conversation list', () => {
       { limit: 20, offset: 0 },
       { limit: 20, offset: 20 },
     ]);
+  });
+
+  it('puts "Try again" in place of a list with a card it cannot draw, and keeps the screen around it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { harness } = await renderAssistant();
+    const unreadable = {
+      ...botRecord(2),
+      bot_field: { ...botRecord(2).bot_field, text: UNDRAWABLE },
+    };
+    await dispatchAll(
+      harness,
+      { type: PAGE.type, limit: 20, offset: 0 },
+      page([botRecord(1), unreadable]),
+    );
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^bot-card-\d+$/)).toEqual([]);
+    expect(screen.getByTestId('assistant-menu-button')).toBeOnTheScreen();
+
+    await dispatchAll(
+      harness,
+      { type: PAGE.type, limit: 20, offset: 0 },
+      page([botRecord(1), botRecord(2)]),
+    );
+    await fireEvent.press(screen.getByTestId('conversation-retry'));
+    expect(shownCards().sort()).toEqual(['bot-card-1', 'bot-card-2']);
   });
 
   it('pages nothing before the first page has told the count', async () => {
