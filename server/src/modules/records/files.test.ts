@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
@@ -26,9 +27,15 @@ if (!('withResolvers' in Promise)) {
   });
 }
 
+/** The 14 standard faces that PDFs (ours included) name without embedding them. */
+const STANDARD_FONTS = join(
+  dirname(fileURLToPath(import.meta.resolve('pdfjs-dist/package.json'))),
+  'standard_fonts/',
+);
+
 /** Page count and text of a PDF, as pdf.js reads it: one line per text line of the page. */
 async function readPdf(bytes: Buffer): Promise<{ pages: number; text: string }> {
-  const loading = getDocument({ data: new Uint8Array(bytes) });
+  const loading = getDocument({ data: new Uint8Array(bytes), standardFontDataUrl: STANDARD_FONTS });
   const pdf = await loading.promise;
   const pageTexts: string[] = [];
   for (let number = 1; number <= pdf.numPages; number += 1) {
