@@ -3,7 +3,7 @@ import 'tsx/cjs';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { buildProfileOf, pushEnvironmentOf } from './native/buildProfile';
+import { type BuildEnv, buildProfileOf, pushEnvironmentOf } from './native/buildProfile';
 import { assertProductionSettings } from './native/productionSettings';
 import { withReleaseSigning } from './native/withReleaseSigning';
 import { BUILT_IN_VERSION } from './src/app/version';
@@ -27,10 +27,10 @@ const UPI_APP_SCHEMES = ['tez', 'phonepe', 'paytmmp'];
 const BRAND_BLUE = '#00446E';
 
 /** The app's config for the build profile that `env` names (EAS_BUILD_PROFILE). */
-export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
+export function appConfig(env: BuildEnv): ExpoConfig {
   const profile = buildProfileOf(env);
   if (profile === 'production') assertProductionSettings(env);
-  return {
+  return withReleaseSigning({
     name: 'Orvanta',
     slug: 'orvanta',
     scheme: 'orvanta',
@@ -39,11 +39,6 @@ export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',
     platforms: ['ios', 'android', 'web'],
-    splash: {
-      image: './assets/images/splash.png',
-      resizeMode: 'contain',
-      backgroundColor: BRAND_BLUE,
-    },
     ios: {
       bundleIdentifier: 'com.orvanta.patient',
       buildNumber: String(BUILT_IN_VERSION),
@@ -102,9 +97,8 @@ export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
       '@config-plugins/react-native-pdf',
       'react-native-blob-util',
       'expo-system-ui',
-      withReleaseSigning,
     ],
-  };
+  });
 }
 
 export default (): ExpoConfig => appConfig(process.env);

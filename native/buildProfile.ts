@@ -2,7 +2,10 @@
 export const BUILD_PROFILES = ['development', 'preview', 'production'] as const;
 export type BuildProfile = (typeof BUILD_PROFILES)[number];
 
-export function buildProfileOf(env: NodeJS.ProcessEnv): BuildProfile {
+/** The environment a build runs in: process.env, or a made-up one in tests. */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+export function buildProfileOf(env: BuildEnv): BuildProfile {
   const named = env.EAS_BUILD_PROFILE;
   if (!named) return 'development';
   const profile = BUILD_PROFILES.find((known) => known === named);

@@ -1,3 +1,5 @@
+import type { BuildEnv } from './buildProfile';
+
 /**
  * What a store build must be given: the real service over TLS, push on, a live checkout key and
  * the Apple team. A missing or unsafe one stops the build, all of them named in one message.
@@ -58,7 +60,7 @@ const OPTIONAL_ADDRESSES = [
   'EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL',
 ];
 
-export function productionSettingsProblems(env: NodeJS.ProcessEnv): string[] {
+export function productionSettingsProblems(env: BuildEnv): string[] {
   const problems: string[] = [];
   for (const [name, { meaning, check }] of Object.entries(REQUIRED)) {
     const value = env[name]?.trim();
@@ -73,7 +75,7 @@ export function productionSettingsProblems(env: NodeJS.ProcessEnv): string[] {
   return problems;
 }
 
-export function assertProductionSettings(env: NodeJS.ProcessEnv): void {
+export function assertProductionSettings(env: BuildEnv): void {
   const problems = productionSettingsProblems(env);
   if (problems.length === 0) return;
   throw new Error(
