@@ -1,3 +1,5 @@
+import type { PlistObject } from '@expo/plist';
+
 import type { NativeProject } from './nativeProject';
 
 export interface Expected {
@@ -99,6 +101,13 @@ export function facts({ version, pushEnvironment, appleTeam }: Expected): Fact[]
       },
     },
     {
+      name: 'android: release builds send nothing in the clear',
+      check: ({ android }) =>
+        android.application['android:usesCleartextTraffic'] === 'true'
+          ? 'the application sets android:usesCleartextTraffic="true"'
+          : null,
+    },
+    {
       name: `android: versionCode is the built-in version ${version}`,
       check: ({ android }) =>
         mismatch(
@@ -184,6 +193,13 @@ export function facts({ version, pushEnvironment, appleTeam }: Expected): Fact[]
       name: "ios: the checkout may look for the patient's UPI apps",
       check: ({ ios }) =>
         missingFrom((ios.infoPlist.LSApplicationQueriesSchemes ?? []) as string[], UPI_SCHEMES),
+    },
+    {
+      name: 'ios: App Transport Security allows no arbitrary cleartext loads',
+      check: ({ ios }) => {
+        const transport = ios.infoPlist.NSAppTransportSecurity as PlistObject | undefined;
+        return transport?.NSAllowsArbitraryLoads === true ? 'NSAllowsArbitraryLoads is true' : null;
+      },
     },
     {
       name: 'ios: no microphone, Face ID or location permission texts',

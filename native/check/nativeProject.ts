@@ -17,6 +17,8 @@ export interface UsesPermission {
 export interface NativeProject {
   android: {
     permissions: UsesPermission[];
+    /** The attributes of the main manifest's application element (release builds use it as is). */
+    application: Record<string, string>;
     /** URL schemes the main activity opens. */
     schemes: string[];
     strings: Record<string, string>;
@@ -58,7 +60,8 @@ async function readAndroid(folder: string): Promise<NativeProject['android']> {
     name: $['android:name'],
     removed: $['tools:node'] === 'remove',
   }));
-  const activities = children(children(manifest, 'application')[0], 'activity');
+  const application = children(manifest, 'application')[0];
+  const activities = children(application, 'activity');
   const schemes = activities
     .flatMap((activity) => children(activity, 'intent-filter'))
     .flatMap((filter) => children(filter, 'data'))
@@ -76,6 +79,7 @@ async function readAndroid(folder: string): Promise<NativeProject['android']> {
   );
   return {
     permissions,
+    application: application?.$ ?? {},
     schemes,
     strings,
     buildGradle: readText(folder, 'android/app/build.gradle'),
