@@ -7,7 +7,9 @@ import { join, resolve } from 'node:path';
 
 import { BUILT_IN_VERSION } from '../../src/app/version';
 import type { BuildEnv } from '../buildProfile';
-import { facts, type Expected } from './facts';
+import { androidFacts } from './androidFacts';
+import type { Expected } from './fact';
+import { iosFacts } from './iosFacts';
 import { readNativeProject } from './nativeProject';
 import { packTemplate, prebuild } from './prebuild';
 
@@ -53,7 +55,7 @@ async function main(): Promise<void> {
   for (const [index, { name, expected }] of PROFILES.entries()) {
     console.log(`\n${name} build (${projects[index]})`);
     const project = await readNativeProject(projects[index]);
-    for (const fact of facts(expected)) {
+    for (const fact of [...androidFacts(expected), ...iosFacts(expected)]) {
       const found = fact.check(project);
       if (found) failed += 1;
       console.log(found ? `  ✗ ${fact.name}\n      ${found}` : `  ✓ ${fact.name}`);
