@@ -7,7 +7,7 @@ import type { BuildEnv } from '../buildProfile';
 /** The SDK's own template, an npm package of the project: prebuild downloads nothing. */
 const TEMPLATE_PACKAGE = 'node_modules/expo-template-bare-minimum';
 
-/** What prebuild reads from the project; package.json is copied because prebuild rewrites it. */
+/** What prebuild reads (either config file); package.json is copied because prebuild rewrites it. */
 const LINKED = [
   'app.config.ts',
   'app.json',
