@@ -5,6 +5,7 @@ import { SUPPORT_DOCTOR_ID, SUPPORT_HOSPITAL_ID } from '../../app/config';
 import { lightBlue } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import {
@@ -44,8 +45,10 @@ export function AssistantScreen() {
   const { loadCurrent, loadOlder, reload } = useConversationPaging();
   const { channel, typing, connected } = useLiveChannel(reload);
   const startRegistration = useDeviceRegistration();
-  const results = useAppSelector((state) => state.assistant.botfieldresponse.data.results) ?? NO_RESULTS;
+  const results =
+    useAppSelector((state) => state.assistant.botfieldresponse.data.results) ?? NO_RESULTS;
   const isFetching = useAppSelector((state) => state.assistant.botfieldresponse.isFetching);
+  const title = useAppSelector((state) => state.languages.language.assistant.title);
 
   useStartChain({
     openChat: ({ roomId }) => navigation.navigate('Chat', { roomId }),
@@ -69,10 +72,14 @@ export function AssistantScreen() {
   }, [dispatch]);
 
   const handleSendClick = useCallback(
-    (responseId: number, answer: AnswerValue) => dispatch(updateBotFieldResponse({ responseId, data: answer })),
+    (responseId: number, answer: AnswerValue) =>
+      dispatch(updateBotFieldResponse({ responseId, data: answer })),
     [dispatch],
   );
-  const scrollToNewest = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const scrollToNewest = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
   const askAnotherQuestion = useCallback(() => {
     dispatch(reassignBotFieldPatients());
     scrollToNewest();
@@ -85,7 +92,8 @@ export function AssistantScreen() {
   const openTermsOfUse = useCallback(() => navigation.navigate('TermsOfUse'), [navigation]);
 
   return (
-    <View style={styles.screen} testID="Assistant-screen">
+    <View style={styles.screen} role="main" testID="Assistant-screen">
+      <ScreenTitle title={title} />
       <LoadingOverlay isFetching={isFetching} />
       <NetworkStatusBanner type={connected ? 'online' : 'offline'} />
       {results.length === 0 && !isFetching && (
@@ -117,5 +125,10 @@ export function AssistantScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: lightBlue },
-  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  empty: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
 });

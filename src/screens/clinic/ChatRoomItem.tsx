@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { contentLabel } from '../../components/contentLabel';
 import { NinePatchBox } from '../../components/NinePatchBox';
 import type { RoomSummary } from '../../store/clinic/types';
 import { photoOrPlaceholder, previewText, timeLabel } from './roomLabels';
@@ -23,7 +24,7 @@ export function ChatRoomItem({ room, onPress }: ChatRoomItemProps) {
       onPress={onPress}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={[name, preview, time].filter(Boolean).join(', ') || 'Chat room'}
+      accessibilityLabel={contentLabel([name, preview, time]) ?? 'Chat room'}
       testID={`chat-room-${room.id}`}
     >
       <NinePatchBox source="box" capInsets={ROW_INSETS} style={StyleSheet.absoluteFill} />

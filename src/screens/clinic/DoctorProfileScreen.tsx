@@ -37,7 +37,7 @@ export function DoctorProfileScreen() {
 
   const name = `${doctor.title ?? ''} ${doctor.first_name ?? ''} ${doctor.last_name ?? ''}`;
   return (
-    <View style={styles.screen} testID="doctor-profile-screen">
+    <View style={styles.screen} role="main" testID="doctor-profile-screen">
       <HeaderBar title={texts.title} onBackPress={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.photoFrame, raisedLook]}>

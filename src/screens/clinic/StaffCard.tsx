@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { contentLabel } from '../../components/contentLabel';
 import { NinePatchBox } from '../../components/NinePatchBox';
 import type { TextTable } from '../../i18n';
 import type { DoctorRecord } from '../../store/clinic/types';
@@ -29,7 +30,7 @@ export function StaffCard({ data, clinicLanguage, onPress }: StaffCardProps) {
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={role ? `${name}, ${role}` : name}
+      accessibilityLabel={contentLabel([name, role])}
       testID={`staff-card-${data.id}`}
     >
       <NinePatchBox source="box" capInsets={CARD_INSETS} style={StyleSheet.absoluteFill} />

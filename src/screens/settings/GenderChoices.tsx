@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { primaryColor, raisedLook } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { controlState } from '../../components/controlState';
 
 export interface GenderChoicesProps {
   gender: string;
@@ -26,7 +27,7 @@ export function GenderChoices({ gender, maleText, femaleText, onChoose }: Gender
             onPress={() => onChoose(value)}
             style={[styles.choice, raisedLook, selected && styles.selected]}
             accessibilityRole="radio"
-            aria-checked={selected}
+            {...controlState({ checked: selected })}
             accessibilityLabel={text}
             testID={`profile-gender-${value}`}
           >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { greyColor } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { contentLabel } from '../../components/contentLabel';
 
 export interface RecordRowProps {
   title: string;
@@ -18,7 +19,7 @@ export function RecordRow({ title, subtitle, date, onPress, testID }: RecordRowP
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={[title, subtitle, date].filter(Boolean).join(', ')}
+      accessibilityLabel={contentLabel([title, subtitle, date])}
       testID={testID}
     >
       <View style={styles.texts}>

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { raisedLook } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { contentLabel } from '../../components/contentLabel';
 import type { ReportFile } from '../../store/user/types';
 
 export interface ReportFileTileProps {
@@ -17,7 +18,7 @@ export function ReportFileTile({ file, onPress }: ReportFileTileProps) {
       <Pressable
         onPress={open}
         style={styles.pictureTile}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={file.title || 'Picture'}
         testID={`report-file-${file.id}`}
       >
@@ -31,7 +32,7 @@ export function ReportFileTile({ file, onPress }: ReportFileTileProps) {
         onPress={open}
         style={styles.pdfCard}
         accessibilityRole="button"
-        accessibilityLabel={`${file.title ?? ''}, pdf`}
+        accessibilityLabel={contentLabel([file.title, 'pdf'])}
         testID={`report-file-${file.id}`}
       >
         <AppText weight="bold" style={styles.centred} numberOfLines={3}>

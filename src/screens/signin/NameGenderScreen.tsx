@@ -53,8 +53,12 @@ export function NameGenderScreen() {
 
   const rowShown = nameRowShown(femaleIconScale);
   return (
-    <SignInFrame testID="name-gender-screen">
-      <View style={[styles.genderRow, { width: windowWidth }]} accessibilityRole="radiogroup">
+    <SignInFrame testID="name-gender-screen" title="Name and gender">
+      <View
+        style={[styles.genderRow, { width: windowWidth }]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Gender"
+      >
         <GenderPicture
           source={Images.boy}
           scale={maleIconScale}

@@ -37,7 +37,7 @@ export function PhoneNumberScreen() {
   }
 
   return (
-    <SignInFrame testID="phone-number-screen">
+    <SignInFrame testID="phone-number-screen" title="Sign in">
       <Image
         source={Images.logo}
         style={styles.logo}

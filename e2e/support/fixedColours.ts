@@ -1,0 +1,1 @@
+export const FIXED_COLOUR_PAIRS: { pair: string }[] = [];
