@@ -64,7 +64,6 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   const failures = results.violations
     .map((violation) => ({ violation, nodes: failingNodes(violation) }))
     .filter(({ nodes }) => nodes.length > 0);
-  if (process.env.AXE_BASELINE) return;
   assert.equal(
     failures.length,
     0,

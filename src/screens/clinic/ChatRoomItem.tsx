@@ -24,7 +24,9 @@ export function ChatRoomItem({ room, onPress }: ChatRoomItemProps) {
       onPress={onPress}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={contentLabel([name, preview, time]) ?? 'Chat room'}
+      accessibilityLabel={
+        name || preview || time ? contentLabel([name, preview, time]) : 'Chat room'
+      }
       testID={`chat-room-${room.id}`}
     >
       <NinePatchBox source="box" capInsets={ROW_INSETS} style={StyleSheet.absoluteFill} />

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { greyColor } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { contentLabel } from '../../components/contentLabel';
+
+/** Grey that still reads on the light blue ground (5.2:1). */
+const SECONDARY_TEXT = '#5d6d78';
 
 export interface RecordRowProps {
   title: string;
@@ -47,6 +49,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#e2eef5' },
   texts: { flex: 1, gap: 4 },
-  subtitle: { color: '#5d6d78' },
-  date: { color: greyColor },
+  subtitle: { color: SECONDARY_TEXT },
+  date: { color: SECONDARY_TEXT },
 });
