@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { greyColor, primaryColor, primaryFont, raisedLook } from '../app/theme';
+import { useFocusRing } from './useFocusRing';
 
 export interface FormInputProps extends Omit<TextInputProps, 'style'> {
   /** Centres both the typed text and the placeholder. */
@@ -24,13 +25,15 @@ export function FormInput({
   inputStyle,
   ...fieldProps
 }: FormInputProps) {
+  const { ringStyle, focusProps } = useFocusRing(primaryColor, fieldProps);
   return (
-    <View style={[styles.pill, raisedLook, containerStyle]}>
+    <View style={[styles.pill, raisedLook, containerStyle, ringStyle]}>
       <TextInput
         placeholderTextColor={greyColor}
         underlineColorAndroid="transparent"
         accessibilityLabel={fieldProps.placeholder}
         {...fieldProps}
+        {...focusProps}
         style={[styles.field, center && styles.centered, inputStyle]}
       />
     </View>
@@ -52,6 +55,9 @@ const styles = StyleSheet.create({
     fontFamily: primaryFont,
     fontSize: 18,
     color: primaryColor,
+    // The pill is the field's frame and shows the focus; the browser's ring would cut across it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   centered: { textAlign: 'center' },
 });

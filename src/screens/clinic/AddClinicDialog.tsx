@@ -62,7 +62,6 @@ function AddClinicCard({ code, onChangeCode, onClose, onCodeSubmit }: AddClinicC
           returnKeyType="done"
           onSubmitEditing={() => onCodeSubmit(code)}
           containerStyle={styles.input}
-          inputStyle={styles.field}
           testID="clinic-code-input"
         />
         <FormButton
@@ -97,6 +96,4 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 10, right: 10 },
   input: { width: 200 },
-  // The pill is the field's frame; the browser's own focus ring would draw a box inside it.
-  field: { outlineStyle: 'solid', outlineWidth: 0 },
 });

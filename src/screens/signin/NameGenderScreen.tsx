@@ -4,6 +4,7 @@ import { Animated, StyleSheet, TextInput, useWindowDimensions, View } from 'reac
 import { DropDownHolder } from '../../app/DropDownHolder';
 import { greyColor } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { useFocusRing } from '../../components/useFocusRing';
 import { Images } from '../../components/Images';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
@@ -20,6 +21,7 @@ export function NameGenderScreen() {
   const navigation = useAppNavigation();
   const { width: windowWidth } = useWindowDimensions();
   const [gender, setGender] = useState<GenderCode | undefined>(undefined);
+  const { ringStyle, focusProps } = useFocusRing('white');
   const [name, setName] = useState('');
   const [maleIconScale] = useState(() => new Animated.Value(1));
   const [femaleIconScale] = useState(() => new Animated.Value(1));
@@ -88,7 +90,11 @@ export function NameGenderScreen() {
         )}
       </View>
       <Animated.View
-        style={[signInLook.inputRow, { opacity: rowShown, transform: [{ scale: rowShown }] }]}
+        style={[
+          signInLook.inputRow,
+          ringStyle,
+          { opacity: rowShown, transform: [{ scale: rowShown }] },
+        ]}
       >
         <TextInput
           ref={nameInput}
@@ -103,6 +109,7 @@ export function NameGenderScreen() {
           underlineColorAndroid="transparent"
           style={[signInLook.input, styles.nameInput]}
           accessibilityLabel="Name"
+          {...focusProps}
           testID="name-input"
         />
         <ArrowButton

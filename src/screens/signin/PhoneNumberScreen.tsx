@@ -4,6 +4,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { DropDownHolder } from '../../app/DropDownHolder';
 import { greyColor, primaryColor } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { useFocusRing } from '../../components/useFocusRing';
 import { Images } from '../../components/Images';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
@@ -19,6 +20,7 @@ export function PhoneNumberScreen() {
   const navigation = useAppNavigation();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [termsOfUse, setTermsOfUse] = useState(false);
+  const { ringStyle, focusProps } = useFocusRing('white');
 
   // Stays under the OTP screen and keeps following the record: every answered OTP request (and
   // login) leads to OTP again, which is then already shown.
@@ -44,7 +46,7 @@ export function PhoneNumberScreen() {
         accessibilityRole="image"
         accessibilityLabel="Orvanta"
       />
-      <View style={signInLook.inputRow}>
+      <View style={[signInLook.inputRow, ringStyle]}>
         <View style={styles.prefixCell}>
           <AppText weight="bold" size={18} style={styles.prefix}>
             +91
@@ -64,6 +66,7 @@ export function PhoneNumberScreen() {
           underlineColorAndroid="transparent"
           style={signInLook.input}
           accessibilityLabel="Phone Number"
+          {...focusProps}
           testID="phone-input"
         />
         <ArrowButton onPress={handleSubmit} accessibilityLabel="Send OTP" testID="phone-submit" />

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 
 
 import { primaryColor, primaryFontBold, primaryFontMedium, raisedLook } from '../../../app/theme';
 import { SendIcon } from '../../../components/SendIcon';
+import { useFocusRing } from '../../../components/useFocusRing';
 import { DatePickerField } from '../../../platform/datePicker';
 import type { FieldType } from '../../../store/assistant/types';
 import type { AnswerInputProps } from './answerInputProps';
@@ -33,6 +34,7 @@ export function TextAnswerInput({
   const [value, setValue] = useState('');
   const send = answerSender(edit, toggleEdit, handleSendClick);
   const empty = value === '';
+  const { ringStyle, focusProps } = useFocusRing(primaryColor);
 
   function sendValue() {
     if (empty) return;
@@ -45,7 +47,7 @@ export function TextAnswerInput({
       style={[styles.row, empty && styles.reversed]}
       testID={inputType === 'date' ? `answer-input-${responseId}` : undefined}
     >
-      <View style={[styles.pill, raisedLook]}>
+      <View style={[styles.pill, raisedLook, ringStyle]}>
         {inputType === 'date' ? (
           <DatePickerField
             label={empty ? DATE_PLACEHOLDER : value}
@@ -68,6 +70,7 @@ export function TextAnswerInput({
             selectionColor="#ffffff"
             style={[styles.text, styles.field]}
             accessibilityLabel={placeholder}
+            {...focusProps}
             testID={`answer-input-${responseId}`}
           />
         )}
@@ -94,7 +97,7 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
   },
   text: { fontFamily: primaryFontMedium, fontSize: 15, color: '#ffffff' },
-  // No focus ring in browsers (an "auto" outline ignores its width): the pill itself is the field.
+  // No focus ring of the field's own (an "auto" outline ignores its width): the pill shows it.
   field: { height: 50, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   dateField: { flex: 1, justifyContent: 'center' },
   datePlaceholder: { fontFamily: primaryFontBold, fontSize: 15, color: '#ffffff' },
