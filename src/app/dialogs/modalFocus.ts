@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { View, ViewProps } from 'react-native';
 
 import { nextFocusIndex } from './focusCycle';
@@ -15,13 +15,16 @@ const FOCUSABLE =
 
 /** On unmount, the keyboard focus goes back to where it was at mount (browsers only). */
 export function useFocusReturn(): void {
-  useEffect(() => {
-    if (typeof document === 'undefined') return;
-    const before = document.activeElement as HTMLElement | null;
-    return () => {
+  // Read while drawing, before a field inside can take the focus by itself.
+  const [before] = useState(() =>
+    typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null),
+  );
+  useEffect(
+    () => () => {
       if (before?.isConnected) before.focus();
-    };
-  }, []);
+    },
+    [before],
+  );
 }
 
 /**
