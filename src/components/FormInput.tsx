@@ -10,6 +10,7 @@ import {
 
 import { greyColor, primaryColor, primaryFont, raisedLook } from '../app/theme';
 import { useFocusRing } from './useFocusRing';
+import { SMALL_BOX_FONT_SCALE } from './fontScale';
 
 export interface FormInputProps extends Omit<TextInputProps, 'style'> {
   /** Centres both the typed text and the placeholder. */
@@ -29,6 +30,7 @@ export function FormInput({
   return (
     <View style={[styles.pill, raisedLook, containerStyle, ringStyle]}>
       <TextInput
+        maxFontSizeMultiplier={SMALL_BOX_FONT_SCALE}
         placeholderTextColor={greyColor}
         underlineColorAndroid="transparent"
         accessibilityLabel={fieldProps.placeholder}

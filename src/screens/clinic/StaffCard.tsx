@@ -6,6 +6,7 @@ import { NinePatchBox } from '../../components/NinePatchBox';
 import type { TextTable } from '../../i18n';
 import type { DoctorRecord } from '../../store/clinic/types';
 import { photoOrPlaceholder } from './roomLabels';
+import { CARD_FONT_SCALE } from '../../components/fontScale';
 
 const CARD_INSETS = { top: 42, right: 42, bottom: 42, left: 42 };
 
@@ -39,10 +40,21 @@ export function StaffCard({ data, clinicLanguage, onPress }: StaffCardProps) {
         style={styles.photo}
         testID={`staff-card-${data.id}-photo`}
       />
-      <AppText weight="medium" size={13} style={styles.name} numberOfLines={2}>
+      <AppText
+        maxFontSizeMultiplier={CARD_FONT_SCALE}
+        weight="medium"
+        size={13}
+        style={styles.name}
+        numberOfLines={2}
+      >
         {name}
       </AppText>
-      <AppText size={11} style={styles.role} testID={`staff-card-${data.id}-role`}>
+      <AppText
+        maxFontSizeMultiplier={CARD_FONT_SCALE}
+        size={11}
+        style={styles.role}
+        testID={`staff-card-${data.id}-role`}
+      >
         {role}
       </AppText>
     </Pressable>

@@ -4,6 +4,7 @@ import { raisedLook } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { contentLabel } from '../../components/contentLabel';
 import type { ReportFile } from '../../store/user/types';
+import { SMALL_BOX_FONT_SCALE } from '../../components/fontScale';
 
 export interface ReportFileTileProps {
   file: ReportFile;
@@ -35,10 +36,19 @@ export function ReportFileTile({ file, onPress }: ReportFileTileProps) {
         accessibilityLabel={contentLabel([file.title, 'pdf'])}
         testID={`report-file-${file.id}`}
       >
-        <AppText weight="bold" style={styles.centred} numberOfLines={3}>
+        <AppText
+          maxFontSizeMultiplier={SMALL_BOX_FONT_SCALE}
+          weight="bold"
+          style={styles.centred}
+          numberOfLines={3}
+        >
           {file.title ?? ''}
         </AppText>
-        <AppText weight="bold" style={[styles.centred, styles.kind]}>
+        <AppText
+          maxFontSizeMultiplier={SMALL_BOX_FONT_SCALE}
+          weight="bold"
+          style={[styles.centred, styles.kind]}
+        >
           pdf
         </AppText>
       </Pressable>

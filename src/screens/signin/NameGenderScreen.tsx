@@ -14,6 +14,7 @@ import { GenderPicture } from './GenderPicture';
 import { animateChoice, nameRowShown, type GenderCode } from './genderMotion';
 import { SignInFrame } from './SignInFrame';
 import { signInLook } from './signInLook';
+import { TALL_BOX_FONT_SCALE } from '../../components/fontScale';
 
 /** Onboarding: a gender by picture, then a first name; leaves once the profile holds both. */
 export function NameGenderScreen() {
@@ -97,6 +98,7 @@ export function NameGenderScreen() {
         ]}
       >
         <TextInput
+          maxFontSizeMultiplier={TALL_BOX_FONT_SCALE}
           ref={nameInput}
           value={name}
           onChangeText={setName}

@@ -13,6 +13,7 @@ import { ArrowButton } from './ArrowButton';
 import { SignInFrame } from './SignInFrame';
 import { signInLook } from './signInLook';
 import { TermsCheckBox } from './TermsCheckBox';
+import { TALL_BOX_FONT_SCALE } from '../../components/fontScale';
 
 /** First sign-in step: the phone number, sent only once the terms are accepted. */
 export function PhoneNumberScreen() {
@@ -48,11 +49,17 @@ export function PhoneNumberScreen() {
       />
       <View style={[signInLook.inputRow, ringStyle]}>
         <View style={styles.prefixCell}>
-          <AppText weight="bold" size={18} style={styles.prefix}>
+          <AppText
+            maxFontSizeMultiplier={TALL_BOX_FONT_SCALE}
+            weight="bold"
+            size={18}
+            style={styles.prefix}
+          >
             +91
           </AppText>
         </View>
         <TextInput
+          maxFontSizeMultiplier={TALL_BOX_FONT_SCALE}
           value={phoneNumber}
           onChangeText={setPhoneNumber}
           onSubmitEditing={handleSubmit}

@@ -9,6 +9,7 @@ import type { FieldType } from '../../../store/assistant/types';
 import type { AnswerInputProps } from './answerInputProps';
 import { answerSender } from './answerSender';
 import { fitsFieldType } from './typingFilter';
+import { TALL_BOX_FONT_SCALE } from '../../../components/fontScale';
 
 const DATE_PLACEHOLDER = 'click here to choose date';
 
@@ -59,6 +60,7 @@ export function TextAnswerInput({
           />
         ) : (
           <TextInput
+            maxFontSizeMultiplier={TALL_BOX_FONT_SCALE}
             value={value}
             onChangeText={(text) => fitsFieldType(inputType, text) && setValue(text)}
             placeholder={placeholder}
