@@ -8,11 +8,7 @@ import { createLiveChannel, type LiveChannel } from './liveChannel';
  * Removing the screen closes the connection too: a new Assistant screen after a fresh sign-in
  * opens its own, so no socket with a stale handshake is left behind.
  */
-export function useLiveChannel(reload: () => void): {
-  channel: LiveChannel;
-  typing: boolean;
-  connected: boolean;
-} {
+export function useLiveChannel(reload: () => void): { channel: LiveChannel; typing: boolean; connected: boolean } {
   const dispatch = useAppDispatch();
   const [typing, setTyping] = useState(false);
   const [connected, setConnected] = useState(true);
