@@ -201,3 +201,23 @@ appTest(
     await dialog.waitFor({ state: 'detached' });
   },
 );
+
+appTest(
+  'a picture opens full screen from the keyboard and Escape brings the focus back to it',
+  async ({ page, service }) => {
+    await signedIn(page, service);
+    const picture = page.locator('[data-testid^="bot-picture-"]').first();
+    await picture.waitFor({ timeout: WAIT_MS });
+    const pictureId = await picture.getAttribute('data-testid');
+    await picture.focus();
+    await page.keyboard.press('Enter');
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.waitFor();
+    await page.getByTestId('picture-viewer-close').waitFor();
+    await expectAccessible(page, 'picture-viewer');
+
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+    await expectFocusOn(page, pictureId!);
+  },
+);
