@@ -36,6 +36,7 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
             source={{ uri }}
             style={{ width, height: pictureHeight }}
             resizeMode="contain"
+            accessibilityRole="image"
             accessibilityLabel="Picture, full screen"
           />
         </ResumableZoom>

@@ -44,6 +44,7 @@ export function DoctorProfileScreen() {
           <Image
             source={{ uri: photoOrPlaceholder(doctor.photo) }}
             style={styles.photo}
+            accessibilityRole="image"
             accessibilityLabel={name.trim()}
             testID="doctor-photo"
           />

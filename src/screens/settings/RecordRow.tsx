@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { contentLabel } from '../../components/contentLabel';
 
-/** Grey that still reads on the light blue ground (5.2:1). */
+/** Grey that still reads on the light blue ground (4.9:1). */
 const SECONDARY_TEXT = '#5d6d78';
 
 export interface RecordRowProps {
