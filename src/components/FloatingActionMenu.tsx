@@ -65,13 +65,14 @@ export function FloatingActionMenu({
   const [turn] = useState(() => new Animated.Value(0));
   const button = useRef<View>(null);
   const firstEntry = useRef<View>(null);
+  // On the web the keyboard moves into the opened menu and back to the button when it closes;
+  // phones' screen readers find their way themselves.
   const close = () => {
     setOpen(false);
-    button.current?.focus?.();
+    if (Platform.OS === 'web') button.current?.focus?.();
   };
   const { ref, keyProps } = useModalKeys(close);
 
-  // On the web the keyboard moves into the opened menu; phones' screen readers find it themselves.
   useEffect(() => {
     if (open && Platform.OS === 'web') firstEntry.current?.focus?.();
   }, [open]);

@@ -49,6 +49,7 @@ export function DatePickerField({ openOn, label, onChange, style, textStyle, tes
             />
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Done"
               onPress={() => {
                 onChange(toCalendarDate(iosDate));
                 setIosDate(null);
