@@ -26,8 +26,7 @@ const REPORTS = join(ARTIFACTS, 'axe');
 /** A colour-contrast finding whose two colours are the ones the app's design fixes. */
 function isFixedColourPair(node: NodeResult): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
+    { fgColor?: string; bgColor?: string } | undefined;
   if (!data?.fgColor || !data.bgColor) return false;
   const pair = `${data.fgColor.toLowerCase()} on ${data.bgColor.toLowerCase()}`;
   return FIXED_COLOUR_PAIRS.some((fixed) => fixed.pair === pair);
@@ -47,7 +46,10 @@ function failingNodes(violation: Result): NodeResult[] {
 function describe(violation: Result, nodes: NodeResult[]): string {
   const where = nodes
     .slice(0, 5)
-    .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1, 2).join('').trim()}`)
+    .map(
+      (node) =>
+        `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1, 2).join('').trim()}`,
+    )
     .join('\n');
   return `  ${violation.id} (${violation.impact}, ${nodes.length}): ${violation.help}\n${where}`;
 }
