@@ -34,6 +34,7 @@ export function HeaderBar({ title, image, onBackPress }: HeaderBarProps) {
         style={styles.title}
         numberOfLines={1}
         accessibilityRole="header"
+        aria-level={1}
         testID="header-title"
       >
         {title}

@@ -5,6 +5,7 @@ import { SUPPORT_DOCTOR_ID, SUPPORT_HOSPITAL_ID } from '../../app/config';
 import { lightBlue } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import {
@@ -46,6 +47,7 @@ export function AssistantScreen() {
   const startRegistration = useDeviceRegistration();
   const results = useAppSelector((state) => state.assistant.botfieldresponse.data.results) ?? NO_RESULTS;
   const isFetching = useAppSelector((state) => state.assistant.botfieldresponse.isFetching);
+  const title = useAppSelector((state) => state.languages.language.assistant.title);
 
   useStartChain({
     openChat: ({ roomId }) => navigation.navigate('Chat', { roomId }),
@@ -85,7 +87,8 @@ export function AssistantScreen() {
   const openTermsOfUse = useCallback(() => navigation.navigate('TermsOfUse'), [navigation]);
 
   return (
-    <View style={styles.screen} testID="Assistant-screen">
+    <View style={styles.screen} role="main" testID="Assistant-screen">
+      <ScreenTitle title={title} />
       <LoadingOverlay isFetching={isFetching} />
       <NetworkStatusBanner type={connected ? 'online' : 'offline'} />
       {results.length === 0 && !isFetching && (
