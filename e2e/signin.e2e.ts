@@ -98,8 +98,9 @@ appTest(
     await expectBanner(page, 'oops!', 'You entered incorrect otp');
     assert.equal(await otpInput.inputValue(), '0000');
 
-    await page.clock.runFor(29_000);
-    await page.getByText('Wait for 1 second to send next OTP.').waitFor();
+    // The countdown has gone on in real time while the page was checked: run it to its last second.
+    const lastSecond = page.getByText('Wait for 1 second to send next OTP.');
+    while (!(await lastSecond.isVisible())) await page.clock.runFor(500);
     await page.clock.runFor(1000);
     const resend = page.getByTestId('otp-resend');
     await resend.waitFor();

@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AssistantScreen } from '../screens/assistant/AssistantScreen';
 import { ChatScreen } from '../screens/clinic/ChatScreen';
@@ -25,11 +26,22 @@ const AssistantStack = createStackNavigator();
 const ClinicStack = createStackNavigator();
 const SettingsStack = createStackNavigator();
 
-/** A tab's page: tells the tab its title and swiping, and is named so tests can find it on screen. */
+/**
+ * A tab's page: tells the tab its title and swiping, and is named so tests can find it on screen.
+ * A tab not shown stays mounted beside the shown one; it is taken out of the keyboard's and the
+ * screen reader's reach.
+ */
 function TabScene({ tab, children }: { tab: TabName; children: ReactNode }) {
   useTabStackSettings(tab);
+  const shown = useIsFocused();
   return (
-    <View style={styles.scene} testID={`${tab}-scene`}>
+    <View
+      style={styles.scene}
+      testID={`${tab}-scene`}
+      aria-hidden={!shown}
+      // The DOM's inert exists on the web only, so it is not in View's types.
+      {...({ inert: !shown } as ViewProps)}
+    >
       {children}
     </View>
   );

@@ -33,7 +33,7 @@ export function ZoomablePicture({
         style={frameStyle}
         onPress={() => setOpen(true)}
         testID={testID}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${accessibilityLabel}, tap to enlarge`}
       >
         <Image source={{ uri }} style={[{ width: '100%', height: '100%' }, pictureStyle]} resizeMode={resizeMode} />

@@ -108,6 +108,7 @@ export function ConversationList({
         style={styles.list}
         contentContainerStyle={styles.content}
         testID="conversation-list"
+        role="region"
         accessibilityLabel="Conversation with the assistant"
       />
     </CardLedgerContext.Provider>
