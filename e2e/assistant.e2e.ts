@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import { openApp, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { answerBehindTheApp } from './support/answerBehindTheApp.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { seenRequests } from './support/seenRequests.js';
 import { signIn } from './support/signIn.js';
 
-const RESPONSES_PATH = '/api/v1/botbuilder/bot_field_response/';
 /** A seeded returning patient: today's intake waits at the temperature question. */
 const ASHA = '9800000001';
 const TEMPERATURE = 'What is your body temperature right now';
@@ -79,21 +79,6 @@ async function startSwitchableLink(service: TestService) {
     },
     close: down,
   };
-}
-
-/** Answers a question as if from another device, straight to the service, with the patient's token. */
-async function answerBehindTheApp(service: TestService, id: string, text: string): Promise<void> {
-  const authorization = (await seenRequests(service)).findLast((request) => request.path === RESPONSES_PATH)
-    ?.authorization;
-  assert.ok(authorization, 'the app sent no page request with a token');
-  const form = new FormData();
-  form.append('text', text);
-  const answer = await fetch(`${service.origin}${RESPONSES_PATH}${id}/`, {
-    method: 'PUT',
-    headers: { authorization },
-    body: form,
-  });
-  assert.equal(answer.status, 200, await answer.text());
 }
 
 /**

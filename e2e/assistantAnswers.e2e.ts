@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { expectAccessible } from './support/accessibility.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { seenRequests } from './support/seenRequests.js';
 import { setControls } from './support/serviceControls.js';
@@ -121,6 +122,7 @@ appTest(
 
     id = await openQuestion(page, QUESTIONS.integer);
     await page.getByTestId(`answer-input-${id}`).pressSequentially('3a4.');
+    await expectAccessible(page, 'assistant-integer-answer');
     await page.getByTestId(`send-${id}`).click();
     await expectAnswerBubble(page, id, '34');
     assert.deepEqual(await answerFields(service, id), [['text', '34']]);
@@ -129,6 +131,7 @@ appTest(
     // The number pad field takes digits and points only.
     await page.getByTestId(`answer-input-${id}`).pressSequentially('99,-.4');
     assert.equal(await page.getByTestId(`answer-input-${id}`).inputValue(), '99.4');
+    await expectAccessible(page, 'assistant-decimal-answer');
     await page.getByTestId(`send-${id}`).click();
     await expectAnswerBubble(page, id, '99.4');
     assert.deepEqual(await answerFields(service, id), [['text', '99.4']]);
@@ -136,12 +139,14 @@ appTest(
     id = await openQuestion(page, QUESTIONS.date);
     await page.getByTestId(`date-input-${id}`).fill('2024-04-30');
     await page.getByTestId(`answer-input-${id}`).filter({ hasText: '2024-04-30' }).waitFor();
+    await expectAccessible(page, 'assistant-date-answer');
     await page.getByTestId(`send-${id}`).click();
     await expectAnswerBubble(page, id, '2024-04-30');
     assert.deepEqual(await answerFields(service, id), [['text', '2024-04-30']]);
 
     id = await openQuestion(page, QUESTIONS.choice);
     const severity = await choicesOf(page.getByTestId(`answer-input-${id}`));
+    await expectAccessible(page, 'assistant-single-choice');
     await page.getByTestId(`answer-input-${id}`).getByRole('radio', { name: 'Moderate' }).click();
     await expectAnswerBubble(page, id, 'Moderate');
     assert.deepEqual(await answerFields(service, id), [

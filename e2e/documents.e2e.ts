@@ -79,9 +79,8 @@ appTest(
     await editorButton(page).click();
 
     await page.getByTestId('MedicalDocument-screen').waitFor({ state: 'detached' });
-    const row = page.getByTestId(/^document-row-/).filter({ hasText: 'Dizzy spell' });
-    await row.waitFor();
-    assert.match((await row.getAttribute('aria-label')) ?? '', /Dizzy spell, note, 20-12-2026/);
+    // The row is named by its shown texts: title, type and date.
+    await page.getByRole('button', { name: 'Dizzy spell note 20-12-2026' }).waitFor();
   },
 );
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openApp, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { answerBehindTheApp } from './support/answerBehindTheApp.js';
 import { seenRequests } from './support/seenRequests.js';
 import { setControls } from './support/serviceControls.js';
 import { settled } from './support/settled.js';
@@ -57,31 +58,28 @@ async function assertEmptyViewerWithHeader(page: Page, errors: Error[]): Promise
   await settled(page, 'Prescriptions-screen');
 }
 
-appTest(
-  'a prescription whose address answers 404 leaves the viewer empty under its header',
-  async ({ page, service }) => {
-    const errors = uncaughtErrors(page);
-    await openSignedIn(page, service);
-    // The service's own answer for a prescription it does not hold.
-    await page.route(PRESCRIPTION_PDF, (route) =>
-      route.continue({ url: `${service.origin}/files/prescriptions/999999.pdf` }),
-    );
-    await openFirstPrescription(page);
-    await assertEmptyViewerWithHeader(page, errors);
-  },
-);
+/** Where the service answers instead of the prescription's PDF. */
+const UNLOADABLE_PDFS: [answer: string, address: (origin: string) => string][] = [
+  // The service's own answer for a prescription it does not hold.
+  ['answers 404', (origin) => `${origin}/files/prescriptions/999999.pdf`],
+  // What a captive portal does: a 200 with an HTML page (here the service's start page).
+  ['answers a web page instead of a PDF', (origin) => `${origin}/`],
+];
 
-appTest(
-  'a prescription address that answers a web page instead of a PDF leaves the viewer empty',
-  async ({ page, service }) => {
-    const errors = uncaughtErrors(page);
-    await openSignedIn(page, service);
-    // What a captive portal does: a 200 with an HTML page (here the service's own start page).
-    await page.route(PRESCRIPTION_PDF, (route) => route.continue({ url: `${service.origin}/` }));
-    await openFirstPrescription(page);
-    await assertEmptyViewerWithHeader(page, errors);
-  },
-);
+for (const [answer, address] of UNLOADABLE_PDFS) {
+  appTest(
+    `a prescription whose address ${answer} leaves the viewer empty under its header`,
+    async ({ page, service }) => {
+      const errors = uncaughtErrors(page);
+      await openSignedIn(page, service);
+      await page.route(PRESCRIPTION_PDF, (route) =>
+        route.continue({ url: address(service.origin) }),
+      );
+      await openFirstPrescription(page);
+      await assertEmptyViewerWithHeader(page, errors);
+    },
+  );
+}
 
 appTest(
   'the PDF reader whose code could not be fetched offers "Try again", which loads it',
@@ -104,5 +102,125 @@ appTest(
     await retry.click();
     await page.getByTestId('pdf-page-1').locator('canvas').waitFor({ timeout: WAIT_MS });
     assert.deepEqual(errors.map(String), []);
+  },
+);
+
+/** The conversation's scrolling element (the list is drawn upside down: offset 0 is the newest end). */
+const LIST = '[data-testid="conversation-list"]';
+
+async function waitForConversation(page: Page): Promise<void> {
+  await page.locator('[data-testid^="bot-card-"]').first().waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(CARD_APPEARANCE_MS);
+}
+
+/** The offsets of the conversation pages the signed-in app has asked for, in order. */
+async function pageOffsets(service: TestService): Promise<number[]> {
+  return (await seenRequests(service))
+    .filter(
+      (request) =>
+        request.method === 'GET' && request.path === RESPONSES_PATH && request.authorization,
+    )
+    .map((request) => Number(request.query.offset));
+}
+
+appTest(
+  'a drag in two moves that ends beyond 400 points brings up the jump-to-newest control',
+  async ({ page, service }) => {
+    await openSignedIn(page, service);
+    await waitForConversation(page);
+    const box = (await page.locator(LIST).boundingBox())!;
+    const finger = await touchDrag(page, box.x + box.width / 2, box.y + 150);
+    await finger.move(135);
+    await page.waitForTimeout(700);
+    await finger.move(405);
+    await page.waitForTimeout(700);
+    await finger.release();
+    const offset = await page.locator(LIST).evaluate((list) => list.scrollTop);
+    assert.ok(offset > 400, `the drag scrolled to ${offset}`);
+    await page.getByTestId('jump-to-newest').waitFor({ timeout: 3000 });
+
+    await page.getByTestId('jump-to-newest').click();
+    await page.getByTestId('jump-to-newest').waitFor({ state: 'detached', timeout: 3000 });
+  },
+);
+
+appTest(
+  'a 1,000-record history left alone asks for its first page only; scrolling up asks each older one',
+  async ({ page, service }) => {
+    await setControls(service, { historyRecords: 1000 });
+    await openSignedIn(page, service);
+    await waitForConversation(page);
+    await page.waitForTimeout(10_000);
+    assert.deepEqual(await pageOffsets(service), [0]);
+
+    const scrollToOldest = () =>
+      page.locator(LIST).evaluate((list) => (list.scrollTop = list.scrollHeight));
+    for (const expected of [
+      [0, 20],
+      [0, 20, 40],
+    ]) {
+      await scrollToOldest();
+      const deadline = Date.now() + WAIT_MS;
+      while ((await pageOffsets(service)).length < expected.length && Date.now() < deadline)
+        await page.waitForTimeout(200);
+      await page.waitForTimeout(3000);
+      assert.deepEqual(await pageOffsets(service), expected);
+    }
+  },
+);
+
+/**
+ * Watches every card drawn whole now, but the one being answered, in whichever element the list
+ * draws it: notes if its content fades or its box shrinks again, as its appearance would.
+ * Plain page script.
+ */
+const WATCH_OLDER_CARDS = `((answered) => {
+  const selector = (id) => '[data-testid="' + id + '"]';
+  const watched = [...document.querySelectorAll('[data-testid^="bot-card-"]:not([data-testid$="-content"])')]
+    .filter((box) => box.getAttribute('data-testid') !== answered)
+    .filter((box) => Number(getComputedStyle(box.firstElementChild).opacity) === 1)
+    .map((box) => ({ id: box.getAttribute('data-testid'), height: box.getBoundingClientRect().height }));
+  const replays = [];
+  window.cardReplays = replays;
+  const sample = () => {
+    for (const card of watched) {
+      const box = document.querySelector(selector(card.id));
+      if (!box) continue;
+      if (Number(getComputedStyle(box.firstElementChild).opacity) < 0.99) replays.push(card.id + ' faded');
+      if (box.getBoundingClientRect().height < card.height - 1) replays.push(card.id + ' shrank');
+    }
+    requestAnimationFrame(sample);
+  };
+  sample();
+  return watched.length;
+})`;
+
+appTest(
+  'a live record grows into view while the older cards, the oldest on screen, stay as they are',
+  async ({ page, service }) => {
+    await openSignedIn(page, service);
+    await waitForConversation(page);
+    const id = (await page
+      .locator('[data-testid^="answer-input-"]')
+      .first()
+      .getAttribute('data-testid'))!.replace('answer-input-', '');
+    // Up to the oldest card, where the list's end (the card it lets go and draws again) is in view.
+    const oldest = page.getByTestId('bot-card-4001');
+    while (!(await oldest.count())) {
+      await page.locator(LIST).evaluate((list) => (list.scrollTop = list.scrollHeight));
+      await page.waitForTimeout(1500);
+    }
+    await page.locator(LIST).evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await page.waitForTimeout(CARD_APPEARANCE_MS + 500);
+    const watched = (await page.evaluate(`${WATCH_OLDER_CARDS}('bot-card-${id}')`)) as number;
+    assert.ok(watched >= 20, `${watched} cards watched`);
+
+    await answerBehindTheApp(service, id, '99.1');
+    await page
+      .getByTestId(`bot-card-${Number(id) + 1}`)
+      .waitFor({ state: 'attached', timeout: WAIT_MS });
+    await page.waitForTimeout(2 * CARD_APPEARANCE_MS);
+    const replays = [...new Set((await page.evaluate('window.cardReplays')) as string[])];
+    assert.deepEqual(replays, []);
   },
 );

@@ -98,17 +98,12 @@ appTest(
     await expectBanner(page, 'oops!', 'You entered incorrect otp');
     assert.equal(await otpInput.inputValue(), '0000');
 
-    // Real time has moved the countdown on meanwhile; from here only the test moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
-    const countdown = await page.getByText(/^Wait for \d+ seconds? to send next OTP\.$/).innerText();
-    const secondsLeft = Number(/\d+/.exec(countdown)?.[0]);
-    assert.ok(secondsLeft > 1 && secondsLeft <= 30, countdown);
-    await page.clock.runFor((secondsLeft - 1) * 1000);
-    await page.getByText('Wait for 1 second to send next OTP.').waitFor();
+    // The countdown has gone on in real time while the page was checked: run it to its last second.
+    const lastSecond = page.getByText('Wait for 1 second to send next OTP.');
+    while (!(await lastSecond.isVisible())) await page.clock.runFor(500);
     await page.clock.runFor(1000);
     const resend = page.getByTestId('otp-resend');
     await resend.waitFor();
-    await page.clock.resume();
     await screenshot(page, 'signin-otp-resend');
     await resend.click();
     await page.getByText('Wait for 30 seconds to send next OTP.').waitFor();

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility.js';
+
 const SCREENSHOTS = join(import.meta.dirname, '..', '..', 'docs', 'screenshots');
 
 /**
@@ -20,4 +22,5 @@ export async function saveScreenshot(
     await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   }
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await expectAccessible(page, name);
 }

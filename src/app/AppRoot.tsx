@@ -10,6 +10,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { keepLaunchScreen, LaunchScreenCover } from '../platform/launchScreen';
 import { keyValueStore } from '../platform/keyValueStore';
 import { startMetrics } from '../platform/startMetrics';
+import { installSpacePress } from '../platform/spacePress';
 import { PushNotificationHandler } from '../push/PushNotificationHandler';
 import { store } from '../store/appStore';
 import { changeLanguage } from '../store/languages/actions';
@@ -22,6 +23,7 @@ import { appFonts } from './fonts';
 
 // The launch image stays until the Assistant screen is ready to be seen.
 keepLaunchScreen();
+installSpacePress();
 
 const DOCUMENT_TITLE = { formatter: () => 'orvanta' };
 

@@ -35,8 +35,14 @@ export function useAppClosed(): boolean {
 
 export function ClosedScreen() {
   return (
-    <View style={styles.screen} testID="closed-screen">
-      <AppText weight="medium" size={18} style={styles.text} accessibilityRole="header">
+    <View style={styles.screen} role="main" testID="closed-screen">
+      <AppText
+        weight="medium"
+        size={18}
+        style={styles.text}
+        accessibilityRole="header"
+        aria-level={1}
+      >
         Orvanta has closed.
       </AppText>
       <AppText style={styles.text}>You can leave the app now.</AppText>

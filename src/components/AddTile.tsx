@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { NinePatchBox } from './NinePatchBox';
+import { TALL_BOX_FONT_SCALE } from './fontScale';
 
 const TILE_INSETS = { top: 30, right: 30, bottom: 30, left: 30 };
 
@@ -24,7 +25,12 @@ export function AddTile({ text = 'Add', onPress, testID = 'add-tile' }: AddTileP
     >
       <NinePatchBox source="box" capInsets={TILE_INSETS} style={StyleSheet.absoluteFill} />
       <Entypo name="plus" size={40} color="black" />
-      <AppText size={15} weight="medium" style={styles.caption}>
+      <AppText
+        maxFontSizeMultiplier={TALL_BOX_FONT_SCALE}
+        size={15}
+        weight="medium"
+        style={styles.caption}
+      >
         {text}
       </AppText>
     </Pressable>

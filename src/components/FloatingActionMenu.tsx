@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from './icons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
   Image,
@@ -10,8 +10,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useModalKeys } from '../app/dialogs/modalFocus';
 import { primaryColor, raisedLook } from '../app/theme';
 import { AppText } from './AppText';
+import { controlState } from './controlState';
 
 export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -61,6 +63,19 @@ export function FloatingActionMenu({
 }: FloatingActionMenuProps) {
   const [open, setOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
+  const button = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  // On the web the keyboard moves into the opened menu and back to the button when it closes;
+  // phones' screen readers find their way themselves.
+  const close = () => {
+    setOpen(false);
+    if (Platform.OS === 'web') button.current?.focus?.();
+  };
+  const { ref, keyProps } = useModalKeys(close);
+
+  useEffect(() => {
+    if (open && Platform.OS === 'web') firstEntry.current?.focus?.();
+  }, [open]);
 
   useEffect(() => {
     const animation = Animated.timing(turn, {
@@ -84,11 +99,11 @@ export function FloatingActionMenu({
   };
 
   return (
-    <View style={styles.layer} testID={testID}>
+    <View style={styles.layer} ref={ref} {...(open ? keyProps : undefined)} testID={testID}>
       {open && (
         <Pressable
           style={styles.dim}
-          onPress={() => setOpen(false)}
+          onPress={close}
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
           accessibilityLabel="Close the menu"
@@ -104,9 +119,10 @@ export function FloatingActionMenu({
           accessibilityRole="menu"
           testID={`${testID}-entries`}
         >
-          {(downwards ? entries : [...entries].reverse()).map((entry) => (
+          {(downwards ? entries : [...entries].reverse()).map((entry, index) => (
             <Pressable
               key={entry.key}
+              ref={index === 0 ? firstEntry : undefined}
               style={styles.entry}
               onPress={() => choose(entry)}
               testID={`${testID}-entry-${entry.key}`}
@@ -135,12 +151,13 @@ export function FloatingActionMenu({
         </View>
       )}
       <Pressable
+        ref={button}
         style={[styles.button, edge, { right: edgeOffset, backgroundColor: buttonColor }]}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         testID={`${testID}-button`}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        {...controlState({ expanded: open })}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
           <MaterialCommunityIcons name={icon} size={26} color="white" />

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { greyColor, primaryColor, primaryFont, raisedLook } from '../app/theme';
+import { useFocusRing } from './useFocusRing';
+import { SMALL_BOX_FONT_SCALE } from './fontScale';
 
 export interface FormInputProps extends Omit<TextInputProps, 'style'> {
   /** Centres both the typed text and the placeholder. */
@@ -24,13 +26,16 @@ export function FormInput({
   inputStyle,
   ...fieldProps
 }: FormInputProps) {
+  const { ringStyle, focusProps } = useFocusRing(primaryColor, fieldProps);
   return (
-    <View style={[styles.pill, raisedLook, containerStyle]}>
+    <View style={[styles.pill, raisedLook, containerStyle, ringStyle]}>
       <TextInput
+        maxFontSizeMultiplier={SMALL_BOX_FONT_SCALE}
         placeholderTextColor={greyColor}
         underlineColorAndroid="transparent"
         accessibilityLabel={fieldProps.placeholder}
         {...fieldProps}
+        {...focusProps}
         style={[styles.field, center && styles.centered, inputStyle]}
       />
     </View>
@@ -52,6 +57,9 @@ const styles = StyleSheet.create({
     fontFamily: primaryFont,
     fontSize: 18,
     color: primaryColor,
+    // The pill is the field's frame and shows the focus; the browser's ring would cut across it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   centered: { textAlign: 'center' },
 });

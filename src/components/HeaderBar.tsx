@@ -39,6 +39,7 @@ export function HeaderBar(props: HeaderBarProps) {
         style={styles.title}
         numberOfLines={1}
         accessibilityRole="header"
+        aria-level={1}
         testID="header-title"
       >
         {title}

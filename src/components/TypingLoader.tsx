@@ -19,6 +19,7 @@ export function TypingLoader({ show = false, left = true }: TypingLoaderProps) {
     <View
       style={[styles.row, left ? styles.leftRow : styles.rightRow]}
       testID={`typing-loader-${who}`}
+      role="status"
       accessibilityLabel={left ? 'The assistant is typing' : 'Sending your answer'}
     >
       <View style={[styles.bubble, left ? styles.leftBubble : styles.rightBubble]}>

@@ -61,7 +61,7 @@ function TabBar(props: MaterialTopTabBarProps) {
   const shown = props.state.routes[props.state.index];
   if (isTabName(shown.name) && isTabBarHidden(shown.name, shown)) return null;
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} role="navigation" aria-label="Tabs">
       <MaterialTopTabBar {...props} />
     </View>
   );

@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AssistantScreen } from '../screens/assistant/AssistantScreen';
 import {
@@ -27,11 +28,22 @@ const AssistantStack = createStackNavigator();
 const ClinicStack = createStackNavigator();
 const SettingsStack = createStackNavigator();
 
-/** A tab's page: tells the tab its title and swiping, and is named so tests can find it on screen. */
+/**
+ * A tab's page: tells the tab its title and swiping, and is named so tests can find it on screen.
+ * A tab not shown stays mounted beside the shown one; it is taken out of the keyboard's and the
+ * screen reader's reach.
+ */
 function TabScene({ tab, children }: { tab: TabName; children: ReactNode }) {
   useTabStackSettings(tab);
+  const shown = useIsFocused();
   return (
-    <View style={styles.scene} testID={`${tab}-scene`}>
+    <View
+      style={styles.scene}
+      testID={`${tab}-scene`}
+      aria-hidden={!shown}
+      // The DOM's inert exists on the web only, so it is not in View's types.
+      {...({ inert: !shown } as ViewProps)}
+    >
       {children}
     </View>
   );
@@ -40,11 +52,7 @@ function TabScene({ tab, children }: { tab: TabName; children: ReactNode }) {
 export function AssistantStackNavigator() {
   return (
     <TabScene tab="AssistantStackNavigator">
-      <AssistantStack.Navigator
-        id="AssistantStackNavigator"
-        screenOptions={headerlessScreens}
-        screenLayout={withScreenBoundary}
-      >
+      <AssistantStack.Navigator id="AssistantStackNavigator" screenOptions={headerlessScreens} screenLayout={withScreenBoundary}>
         <AssistantStack.Screen name="Assistant" component={AssistantScreen} />
         <AssistantStack.Screen name="TermsOfUse" component={TermsOfUseScreen} />
         <AssistantStack.Screen name="NameGender" component={NameGenderScreen} />
@@ -56,11 +64,7 @@ export function AssistantStackNavigator() {
 export function ClinicStackNavigator() {
   return (
     <TabScene tab="ClinicStackNavigator">
-      <ClinicStack.Navigator
-        id="ClinicStackNavigator"
-        screenOptions={headerlessScreens}
-        screenLayout={withScreenBoundary}
-      >
+      <ClinicStack.Navigator id="ClinicStackNavigator" screenOptions={headerlessScreens} screenLayout={withScreenBoundary}>
         <ClinicStack.Screen name="Clinic" component={ClinicScreen} />
         <ClinicStack.Screen name="DoctorProfile" component={DoctorProfileScreen} />
         <ClinicStack.Screen name="Chat" component={ChatScreen} />
@@ -72,11 +76,7 @@ export function ClinicStackNavigator() {
 export function SettingsStackNavigator() {
   return (
     <TabScene tab="SettingsStackNavigator">
-      <SettingsStack.Navigator
-        id="SettingsStackNavigator"
-        screenOptions={headerlessScreens}
-        screenLayout={withScreenBoundary}
-      >
+      <SettingsStack.Navigator id="SettingsStackNavigator" screenOptions={headerlessScreens} screenLayout={withScreenBoundary}>
         <SettingsStack.Screen name="Settings" component={SettingsScreen} />
         <SettingsStack.Screen name="UserProfile" component={UserProfileScreen} />
         <SettingsStack.Screen name="Prescriptions" component={PrescriptionsScreen} />

@@ -2,6 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SMALL_BOX_FONT_SCALE } from '../components/fontScale';
 import { fromCalendarDate, toCalendarDate } from './calendarDate';
 import type { DatePickerFieldProps } from './datePickerTypes';
 
@@ -32,7 +33,9 @@ export function DatePickerField({ openOn, label, onChange, style, textStyle, tes
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
       >
-        <Text style={textStyle}>{label}</Text>
+        <Text style={textStyle} maxFontSizeMultiplier={SMALL_BOX_FONT_SCALE}>
+          {label}
+        </Text>
       </Pressable>
       {iosDate && (
         <Modal animationType="fade" transparent={false} onRequestClose={() => setIosDate(null)}>
@@ -46,6 +49,7 @@ export function DatePickerField({ openOn, label, onChange, style, textStyle, tes
             />
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Done"
               onPress={() => {
                 onChange(toCalendarDate(iosDate));
                 setIosDate(null);

@@ -78,6 +78,7 @@ export function LaunchScreenCover() {
     <Animated.View
       style={[styles.cover, { opacity }]}
       testID="launch-screen-cover"
+      role="status"
       accessibilityLabel="Orvanta is starting"
     >
       <Image source={Images.logo} style={styles.logo} resizeMode="contain" />

@@ -4,17 +4,10 @@ import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { AppText } from '../../components/AppText';
 import type { DialogButton, PendingDialog } from '../../platform/dialogsQueue';
 import { primaryColor } from '../theme';
-import { nextFocusIndex } from './focusCycle';
+import { useFocusReturn, useModalKeys } from './modalFocus';
 
 const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
 const DESTRUCTIVE_COLOR = '#c62828';
-
-interface KeyEventLike {
-  key?: string;
-  shiftKey?: boolean;
-  nativeEvent?: { key?: string; shiftKey?: boolean };
-  preventDefault?: () => void;
-}
 
 type Focusable = View & { focus?: () => void };
 
@@ -33,6 +26,8 @@ export function WebDialog({ dialog, onClose }: WebDialogProps) {
   const messageId = `${idBase}-message`;
   const buttonRefs = useRef<(Focusable | null)[]>([]);
 
+  useFocusReturn();
+  const { ref, keyProps } = useModalKeys(cancelable ? onClose : undefined);
   const focusButton = (index: number) => buttonRefs.current[index]?.focus?.();
 
   useEffect(() => {
@@ -44,31 +39,13 @@ export function WebDialog({ dialog, onClose }: WebDialogProps) {
     button.onPress?.();
   };
 
-  const onKeyDown = (event: KeyEventLike) => {
-    const key = event.key ?? event.nativeEvent?.key;
-    if (key === 'Escape') {
-      if (cancelable) onClose();
-    } else if (key === 'Tab') {
-      // Keep the keyboard inside the dialog, as aria-modal promises.
-      event.preventDefault?.();
-      const focused = buttonRefs.current.findIndex((ref) => ref != null && isActiveElement(ref));
-      focusButton(
-        nextFocusIndex(
-          focused,
-          buttons.length,
-          event.shiftKey ?? event.nativeEvent?.shiftKey ?? false,
-        ),
-      );
-    }
-  };
-  // The DOM's key and description props exist on the web only, so they are not in View's types.
-  const keyProps = { onKeyDown } as ViewProps;
+  // The DOM's description prop exists on the web only, so it is not in View's types.
   const descriptionProps = {
     'aria-describedby': dialog.message ? messageId : undefined,
   } as ViewProps;
 
   return (
-    <View style={styles.layer} {...keyProps}>
+    <View style={styles.layer} ref={ref} {...keyProps}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={cancelable ? onClose : () => focusButton(0)}
@@ -122,10 +99,6 @@ export function WebDialog({ dialog, onClose }: WebDialogProps) {
       </View>
     </View>
   );
-}
-
-function isActiveElement(ref: Focusable): boolean {
-  return typeof document !== 'undefined' && (ref as unknown) === document.activeElement;
 }
 
 const styles = StyleSheet.create({

@@ -33,14 +33,10 @@ export function ZoomablePicture({
         style={frameStyle}
         onPress={() => setOpen(true)}
         testID={testID}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${accessibilityLabel}, tap to enlarge`}
       >
-        <Image
-          source={{ uri }}
-          style={[{ width: '100%', height: '100%' }, pictureStyle]}
-          resizeMode={resizeMode}
-        />
+        <Image source={{ uri }} style={[{ width: '100%', height: '100%' }, pictureStyle]} resizeMode={resizeMode} />
       </Pressable>
       {open && <FullScreenPicture uri={uri} onClose={() => setOpen(false)} />}
     </>

@@ -33,6 +33,19 @@ jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => 
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../../platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
 
+/** A bot text whose card throws while drawing, as a fault in a card would. */
+const UNDRAWABLE = 'undrawable';
+jest.mock('./cards/botText', () => {
+  const { botText } = jest.requireActual('./cards/botText');
+  return {
+    botText: (...args: Parameters<typeof botText>) => {
+      const text = botText(...args);
+      if (text === 'undrawable') throw new Error('a card that cannot be drawn');
+      return text;
+    },
+  };
+});
+
 const PAGE = fetchBotFieldResponseListFamily;
 const page = (results: BotFieldResponse[], count = results.length) => ({
   type: PAGE.RESULT,
@@ -53,8 +66,23 @@ const scrollEvent = (y: number) => ({
     zoomScale: 1,
   },
 });
-/** The list tells that the oldest card is near. */
-const reachOldest = () => act(() => list().props.onEndReached({ distanceFromEnd: 100 }));
+const layout = (height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+});
+/** A card grows for 500 ms once measured. */
+const GROWN_MS = 600;
+/** The screen lays the list and its cards out, as a phone does, and the cards grow in. */
+async function layOut(grownMs = GROWN_MS) {
+  await fireEvent(list(), 'layout', layout(800));
+  for (const content of screen.queryAllByTestId(/^bot-card-\d+-content$/))
+    await fireEvent(content, 'layout', layout(120));
+  await act(() => new Promise((resolve) => setTimeout(resolve, grownMs)));
+}
+/** The list tells that the oldest card is near, once the cards stand at their full heights. */
+async function reachOldest() {
+  await layOut();
+  await act(() => list().props.onEndReached({ distanceFromEnd: 100 }));
+}
 const held = (harness: Parameters<typeof requestsOf>[0]) =>
   harness.store.getState().assistant.botfieldresponse.data.results ?? [];
 const shownCards = () => screen.queryAllByTestId(/^bot-card-\d+$/).map((card) => card.props.testID);
@@ -123,6 +151,45 @@ describe('the conversation list', () => {
       { limit: 20, offset: 20 },
       { limit: 20, offset: 40 },
     ]);
+  });
+
+  it('asks no older page while the cards are still growing: at full height the oldest is far', async () => {
+    const { harness } = await renderAssistant();
+    await dispatchAll(harness, { type: PAGE.type, limit: 20, offset: 0 }, page(records(1, 4), 45));
+    await act(() => list().props.onEndReached({ distanceFromEnd: 100 }));
+    await layOut(100);
+    await act(() => list().props.onEndReached({ distanceFromEnd: 100 }));
+    expect(pageRequests(harness)).toEqual([{ limit: 20, offset: 0 }]);
+    await reachOldest();
+    expect(pageRequests(harness)).toEqual([
+      { limit: 20, offset: 0 },
+      { limit: 20, offset: 20 },
+    ]);
+  });
+
+  it('puts "Try again" in place of a list with a card it cannot draw, and keeps the screen around it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { harness } = await renderAssistant();
+    const unreadable = {
+      ...botRecord(2),
+      bot_field: { ...botRecord(2).bot_field, text: UNDRAWABLE },
+    };
+    await dispatchAll(
+      harness,
+      { type: PAGE.type, limit: 20, offset: 0 },
+      page([botRecord(1), unreadable]),
+    );
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^bot-card-\d+$/)).toEqual([]);
+    expect(screen.getByTestId('assistant-menu-button')).toBeOnTheScreen();
+
+    await dispatchAll(
+      harness,
+      { type: PAGE.type, limit: 20, offset: 0 },
+      page([botRecord(1), botRecord(2)]),
+    );
+    await fireEvent.press(screen.getByTestId('conversation-retry'));
+    expect(shownCards().sort()).toEqual(['bot-card-1', 'bot-card-2']);
   });
 
   it('pages nothing before the first page has told the count', async () => {

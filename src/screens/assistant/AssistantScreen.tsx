@@ -6,6 +6,7 @@ import { lightBlue } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { SOMETHING_WENT_WRONG, TryAgainPanel } from '../../components/TryAgainPanel';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hideLaunchScreen } from '../../platform/launchScreen';
@@ -48,6 +49,7 @@ export function AssistantScreen() {
   const startRegistration = useDeviceRegistration();
   const results = useAppSelector((state) => state.assistant.botfieldresponse.data.results) ?? NO_RESULTS;
   const isFetching = useAppSelector((state) => state.assistant.botfieldresponse.isFetching);
+  const title = useAppSelector((state) => state.languages.language.assistant.title);
 
   useStartChain({
     openChat: ({ roomId }) => navigation.navigate('Chat', { roomId }),
@@ -87,7 +89,8 @@ export function AssistantScreen() {
   const openTermsOfUse = useCallback(() => navigation.navigate('TermsOfUse'), [navigation]);
 
   return (
-    <View style={styles.screen} testID="Assistant-screen">
+    <View style={styles.screen} role="main" testID="Assistant-screen">
+      <ScreenTitle title={title} />
       <LoadingOverlay isFetching={isFetching} />
       <NetworkStatusBanner type={connected ? 'online' : 'offline'} />
       {results.length === 0 && !isFetching && (

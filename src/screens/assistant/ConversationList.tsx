@@ -1,7 +1,16 @@
-import { useCallback, type Dispatch, type Ref, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Dispatch,
+  type Ref,
+  type SetStateAction,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,8 +18,11 @@ import {
 
 import type { AnswerValue } from '../../store/assistant/actions';
 import type { BotFieldResponse } from '../../store/assistant/types';
-import { BotFieldCard, TypingLoader } from './cards';
+import { BotFieldCard, CardLedger, CardLedgerContext, cardKey, TypingLoader } from './cards';
 import { offsetAfterDragEnd, offsetAfterScrollReport } from './scrollMarks';
+import { useDragEnd } from './useDragEnd';
+
+const END_REACHED_THRESHOLD = 0.2;
 
 export interface ConversationListProps {
   ref?: Ref<FlatList<BotFieldResponse>>;
@@ -22,9 +34,6 @@ export interface ConversationListProps {
   /** The recorded offset from the newest end; moved only across its marks. */
   setRecordedOffset: Dispatch<SetStateAction<number>>;
 }
-
-/** A record that comes back with a new `publish_at` is a new card. */
-const keyOf = (record: BotFieldResponse) => `${record.id}-${record.publish_at}`;
 
 /** A record without the field it asks cannot be drawn as a card; it is left out, not fatal. */
 const hasField = (record: BotFieldResponse) =>
@@ -59,34 +68,50 @@ export function ConversationList({
     },
     [setRecordedOffset],
   );
-  const onScrollEndDrag = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = offsetOf(event);
-      setRecordedOffset((recorded) => offsetAfterDragEnd(recorded, y));
-    },
-    [setRecordedOffset],
+  const listRef = useRef<FlatList<BotFieldResponse>>(null);
+  useImperativeHandle(ref, () => listRef.current!, []);
+  const dragEnd = useDragEnd(listRef, (y) =>
+    setRecordedOffset((recorded) => offsetAfterDragEnd(recorded, y)),
   );
 
+  const [ledger] = useState(() => new CardLedger());
+  const visibleLength = useRef(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    visibleLength.current = event.nativeEvent.layout.height;
+  };
+  // The list measures cards as drawn, and a card grows from height 0: the oldest one only counts
+  // as near when it still is with every card at its full height.
+  const onNearOldest = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    const missing = ledger.missingHeight();
+    if (missing > 0 && distanceFromEnd + missing > END_REACHED_THRESHOLD * visibleLength.current)
+      return;
+    onEndReached();
+  };
+
   return (
-    <FlatList
-      ref={ref}
-      inverted
-      data={results}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={<TypingLoader show={typing} />}
-      initialNumToRender={4}
-      scrollEventThrottle={500}
-      onEndReachedThreshold={0.2}
-      onEndReached={onEndReached}
-      onScroll={onScroll}
-      onScrollEndDrag={onScrollEndDrag}
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      testID="conversation-list"
-      accessibilityLabel="Conversation with the assistant"
-    />
+    <CardLedgerContext.Provider value={ledger}>
+      <FlatList
+        ref={listRef}
+        inverted
+        data={results}
+        keyExtractor={cardKey}
+        renderItem={renderItem}
+        ListHeaderComponent={<TypingLoader show={typing} />}
+        initialNumToRender={4}
+        scrollEventThrottle={500}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onEndReached={onNearOldest}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        {...dragEnd}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="conversation-list"
+        role="region"
+        accessibilityLabel="Conversation with the assistant"
+      />
+    </CardLedgerContext.Provider>
   );
 }
 

@@ -2,6 +2,7 @@ import { Entypo } from '../../components/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFocusReturn, useModalKeys } from '../../app/dialogs/modalFocus';
 import { raisedLook } from '../../app/theme';
 import { FormButton } from '../../components/FormButton';
 import { FormInput } from '../../components/FormInput';
@@ -16,12 +17,30 @@ export interface AddClinicDialogProps {
  * The clinic-code overlay. It stays mounted while hidden, so a code typed before closing is
  * still there when the dialog opens again.
  */
-export function AddClinicDialog({ show, onClose, onCodeSubmit }: AddClinicDialogProps) {
+export function AddClinicDialog({ show, ...card }: AddClinicDialogProps) {
   const [code, setCode] = useState('');
   if (!show) return null;
+  return <AddClinicCard {...card} code={code} onChangeCode={setCode} />;
+}
+
+interface AddClinicCardProps extends Omit<AddClinicDialogProps, 'show'> {
+  code: string;
+  onChangeCode: (code: string) => void;
+}
+
+/** The shown dialog: it holds the keyboard until closed, by its cross or Escape. */
+function AddClinicCard({ code, onChangeCode, onClose, onCodeSubmit }: AddClinicCardProps) {
+  useFocusReturn();
+  const { ref, keyProps } = useModalKeys(onClose);
   return (
-    <View style={styles.layer} testID="add-clinic-dialog">
-      <View style={[styles.card, raisedLook]} accessibilityViewIsModal aria-modal>
+    <View style={styles.layer} ref={ref} {...keyProps} testID="add-clinic-dialog">
+      <View
+        style={[styles.card, raisedLook]}
+        role="dialog"
+        aria-label="Add Clinic"
+        accessibilityViewIsModal
+        aria-modal
+      >
         <Pressable
           onPress={onClose}
           style={styles.close}
@@ -35,7 +54,7 @@ export function AddClinicDialog({ show, onClose, onCodeSubmit }: AddClinicDialog
         <FormInput
           placeholder="Clinic Code"
           value={code}
-          onChangeText={setCode}
+          onChangeText={onChangeCode}
           center
           autoFocus
           autoCapitalize="none"
@@ -43,7 +62,6 @@ export function AddClinicDialog({ show, onClose, onCodeSubmit }: AddClinicDialog
           returnKeyType="done"
           onSubmitEditing={() => onCodeSubmit(code)}
           containerStyle={styles.input}
-          inputStyle={styles.field}
           testID="clinic-code-input"
         />
         <FormButton
@@ -78,6 +96,4 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 10, right: 10 },
   input: { width: 200 },
-  // The pill is the field's frame; the browser's own focus ring would draw a box inside it.
-  field: { outlineStyle: 'solid', outlineWidth: 0 },
 });

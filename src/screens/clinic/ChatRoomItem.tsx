@@ -1,9 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { contentLabel } from '../../components/contentLabel';
 import { NinePatchBox } from '../../components/NinePatchBox';
 import type { RoomSummary } from '../../store/clinic/types';
 import { photoOrPlaceholder, previewText, timeLabel } from './roomLabels';
+import { CARD_FONT_SCALE } from '../../components/fontScale';
 
 const ROW_INSETS = { top: 42, right: 42, bottom: 42, left: 42 };
 
@@ -23,7 +25,9 @@ export function ChatRoomItem({ room, onPress }: ChatRoomItemProps) {
       onPress={onPress}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={[name, preview, time].filter(Boolean).join(', ') || 'Chat room'}
+      accessibilityLabel={
+        name || preview || time ? contentLabel([name, preview, time]) : 'Chat room'
+      }
       testID={`chat-room-${room.id}`}
     >
       <NinePatchBox source="box" capInsets={ROW_INSETS} style={StyleSheet.absoluteFill} />
@@ -33,14 +37,30 @@ export function ChatRoomItem({ room, onPress }: ChatRoomItemProps) {
         testID={`chat-room-${room.id}-photo`}
       />
       <View style={styles.texts}>
-        <AppText weight="medium" size={15} style={styles.black} numberOfLines={1}>
+        <AppText
+          maxFontSizeMultiplier={CARD_FONT_SCALE}
+          weight="medium"
+          size={15}
+          style={styles.black}
+          numberOfLines={1}
+        >
           {name}
         </AppText>
-        <AppText size={13} style={styles.black} testID={`chat-room-${room.id}-preview`}>
+        <AppText
+          maxFontSizeMultiplier={CARD_FONT_SCALE}
+          size={13}
+          style={styles.black}
+          testID={`chat-room-${room.id}-preview`}
+        >
           {preview}
         </AppText>
       </View>
-      <AppText size={11} style={styles.time} testID={`chat-room-${room.id}-time`}>
+      <AppText
+        maxFontSizeMultiplier={CARD_FONT_SCALE}
+        size={11}
+        style={styles.time}
+        testID={`chat-room-${room.id}-time`}
+      >
         {time}
       </AppText>
     </Pressable>

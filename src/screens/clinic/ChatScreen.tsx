@@ -86,7 +86,7 @@ export function ChatScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="chat-screen">
+    <View style={styles.screen} role="main" testID="chat-screen">
       <HeaderBar title={header.title} image={header.image} onBackPress={navigation.goBack} />
       <KeyboardAvoidingView
         style={styles.area}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { lightBlue } from '../../app/theme';
 import { AddTile } from '../../components/AddTile';
 import { AppText } from '../../components/AppText';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { addHospitalConnection } from '../../store/clinic/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -28,11 +29,17 @@ export function ClinicScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="clinic-screen">
+    <View style={styles.screen} role="main" testID="clinic-screen">
+      <ScreenTitle title={texts.title} />
       <ScrollView contentContainerStyle={styles.content}>
         {Array.isArray(doctors) && (
           <View testID="staff-section">
-            <AppText weight="medium" style={styles.heading} accessibilityRole="header">
+            <AppText
+              weight="medium"
+              style={styles.heading}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               {texts.staffTitle}
             </AppText>
             <ScrollView
@@ -59,7 +66,12 @@ export function ClinicScreen() {
         )}
         {Array.isArray(rooms) && rooms.length > 0 && (
           <View testID="chat-section">
-            <AppText weight="medium" style={styles.heading} accessibilityRole="header">
+            <AppText
+              weight="medium"
+              style={styles.heading}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               {texts.chatTitle}
             </AppText>
             {rooms.map((room) => (

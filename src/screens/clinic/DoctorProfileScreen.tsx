@@ -37,13 +37,14 @@ export function DoctorProfileScreen() {
 
   const name = `${doctor.title ?? ''} ${doctor.first_name ?? ''} ${doctor.last_name ?? ''}`;
   return (
-    <View style={styles.screen} testID="doctor-profile-screen">
+    <View style={styles.screen} role="main" testID="doctor-profile-screen">
       <HeaderBar title={texts.title} onBackPress={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.photoFrame, raisedLook]}>
           <Image
             source={{ uri: photoOrPlaceholder(doctor.photo) }}
             style={styles.photo}
+            accessibilityRole="image"
             accessibilityLabel={name.trim()}
             testID="doctor-photo"
           />

@@ -2,8 +2,9 @@ import { Entypo } from '../../components/icons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { greyColor, primaryFont } from '../../app/theme';
+import { greyColor, primaryColor, primaryFont } from '../../app/theme';
 import { SendIcon } from '../../components/SendIcon';
+import { useFocusRing } from '../../components/useFocusRing';
 import { pickImage } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/pickedImage';
 
@@ -30,6 +31,7 @@ export function MessageInputBar({
   handleSendClick,
 }: MessageInputBarProps) {
   const [contentHeight, setContentHeight] = useState(ROW_HEIGHT);
+  const { ringStyle, focusProps } = useFocusRing(primaryColor);
   // Browsers report a text area's height as at least its current one, so an emptied field is
   // put back to one row here rather than by the next report.
   const height = value
@@ -54,7 +56,7 @@ export function MessageInputBar({
           <Image source={{ uri: picture.uri }} style={styles.preview} resizeMode="contain" />
         </Pressable>
       )}
-      <View style={styles.field}>
+      <View style={[styles.field, ringStyle]}>
         <TextInput
           value={value}
           onChangeText={handleChangeText}
@@ -66,6 +68,7 @@ export function MessageInputBar({
           style={[styles.textArea, { height }]}
           underlineColorAndroid="transparent"
           accessibilityLabel="Message"
+          {...focusProps}
           testID="message-input"
         />
         <Pressable
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     lineHeight: ROW_HEIGHT,
     color: 'black',
-    // The white field is the frame; no browser focus ring inside it.
+    // The white field is the frame and shows the focus; no browser focus ring inside it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -1,10 +1,12 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { contentLabel } from '../../components/contentLabel';
 import { NinePatchBox } from '../../components/NinePatchBox';
 import type { TextTable } from '../../i18n';
 import type { DoctorRecord } from '../../store/clinic/types';
 import { photoOrPlaceholder } from './roomLabels';
+import { CARD_FONT_SCALE } from '../../components/fontScale';
 
 const CARD_INSETS = { top: 42, right: 42, bottom: 42, left: 42 };
 
@@ -29,7 +31,7 @@ export function StaffCard({ data, clinicLanguage, onPress }: StaffCardProps) {
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={role ? `${name}, ${role}` : name}
+      accessibilityLabel={contentLabel([name, role])}
       testID={`staff-card-${data.id}`}
     >
       <NinePatchBox source="box" capInsets={CARD_INSETS} style={StyleSheet.absoluteFill} />
@@ -38,10 +40,21 @@ export function StaffCard({ data, clinicLanguage, onPress }: StaffCardProps) {
         style={styles.photo}
         testID={`staff-card-${data.id}-photo`}
       />
-      <AppText weight="medium" size={13} style={styles.name} numberOfLines={2}>
+      <AppText
+        maxFontSizeMultiplier={CARD_FONT_SCALE}
+        weight="medium"
+        size={13}
+        style={styles.name}
+        numberOfLines={2}
+      >
         {name}
       </AppText>
-      <AppText size={11} style={styles.role} testID={`staff-card-${data.id}-role`}>
+      <AppText
+        maxFontSizeMultiplier={CARD_FONT_SCALE}
+        size={11}
+        style={styles.role}
+        testID={`staff-card-${data.id}-role`}
+      >
         {role}
       </AppText>
     </Pressable>

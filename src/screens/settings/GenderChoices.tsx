@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { primaryColor, raisedLook } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { controlState } from '../../components/controlState';
+import { SMALL_BOX_FONT_SCALE } from '../../components/fontScale';
 
 export interface GenderChoicesProps {
   gender: string;
@@ -26,11 +28,15 @@ export function GenderChoices({ gender, maleText, femaleText, onChoose }: Gender
             onPress={() => onChoose(value)}
             style={[styles.choice, raisedLook, selected && styles.selected]}
             accessibilityRole="radio"
-            aria-checked={selected}
+            {...controlState({ checked: selected })}
             accessibilityLabel={text}
             testID={`profile-gender-${value}`}
           >
-            <AppText weight="bold" style={selected ? styles.selectedText : styles.text}>
+            <AppText
+              maxFontSizeMultiplier={SMALL_BOX_FONT_SCALE}
+              weight="bold"
+              style={selected ? styles.selectedText : styles.text}
+            >
               {text}
             </AppText>
           </Pressable>

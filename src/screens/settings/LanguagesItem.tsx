@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { controlState } from '../../components/controlState';
 import type { LanguageRow } from './languageRows';
 
 export interface LanguagesItemProps {
@@ -17,7 +18,7 @@ export function LanguagesItem({ item, active, onPress }: LanguagesItemProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="radio"
-      aria-checked={active}
+      {...controlState({ checked: active })}
       accessibilityLabel={item.text}
       testID={`language-${item.value}`}
     >

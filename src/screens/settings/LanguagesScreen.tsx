@@ -1,12 +1,13 @@
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LANGUAGE } from '../../api/storageKeys';
 import { lightBlue } from '../../app/theme';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeLanguage } from '../../store/languages/actions';
 import { LanguagesItem } from './LanguagesItem';
 import { languageRows, type LanguageRow } from './languageRows';
@@ -20,6 +21,7 @@ export function LanguagesScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const [language, setLanguage] = useState<string | null>(null);
+  const title = useAppSelector((state) => state.languages.language.settings.languages);
   // No header and no tab bar above this screen: it keeps clear of the status bar itself.
   const { top } = useSafeAreaInsets();
 
@@ -52,19 +54,22 @@ export function LanguagesScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={{ paddingTop: top }}
-      accessibilityRole="radiogroup"
+      role="main"
       testID="Languages-screen"
     >
-      {languageRows.map((row, index) => (
-        <Fragment key={row.id}>
-          {index > 0 && <ListSeparator />}
-          <LanguagesItem
-            item={row}
-            active={row.value === language}
-            onPress={() => void choose(row)}
-          />
-        </Fragment>
-      ))}
+      <ScreenTitle title={title} />
+      <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+        {languageRows.map((row, index) => (
+          <Fragment key={row.id}>
+            {index > 0 && <ListSeparator />}
+            <LanguagesItem
+              item={row}
+              active={row.value === language}
+              onPress={() => void choose(row)}
+            />
+          </Fragment>
+        ))}
+      </View>
     </ScrollView>
   );
 }

@@ -21,7 +21,7 @@ export function MedicalDocumentScreen() {
   const label = titleLabel(draft.type, texts);
 
   return (
-    <View style={styles.screen} testID="MedicalDocument-screen">
+    <View style={styles.screen} role="main" testID="MedicalDocument-screen">
       <HeaderBar title={texts.title} onBackPress={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {draft.id !== undefined && carriesFiles(draft.type) && (

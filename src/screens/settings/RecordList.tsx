@@ -34,7 +34,7 @@ export function RecordList<Item>({
 }: RecordListProps<Item>) {
   const navigation = useAppNavigation();
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={styles.screen} role="main" testID={testID}>
       <HeaderBar title={title} onBackPress={navigation.goBack} />
       <View style={styles.body}>
         {items && items.length === 0 && !isFetching && (

@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { greyColor } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { contentLabel } from '../../components/contentLabel';
+
+/** Grey that still reads on the light blue ground (4.9:1). */
+const SECONDARY_TEXT = '#5d6d78';
 
 export interface RecordRowProps {
   title: string;
@@ -18,7 +21,7 @@ export function RecordRow({ title, subtitle, date, onPress, testID }: RecordRowP
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={[title, subtitle, date].filter(Boolean).join(', ')}
+      accessibilityLabel={contentLabel([title, subtitle, date])}
       testID={testID}
     >
       <View style={styles.texts}>
@@ -46,6 +49,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#e2eef5' },
   texts: { flex: 1, gap: 4 },
-  subtitle: { color: '#5d6d78' },
-  date: { color: greyColor },
+  subtitle: { color: SECONDARY_TEXT },
+  date: { color: SECONDARY_TEXT },
 });

@@ -2,7 +2,9 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { raisedLook } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { contentLabel } from '../../components/contentLabel';
 import type { ReportFile } from '../../store/user/types';
+import { SMALL_BOX_FONT_SCALE } from '../../components/fontScale';
 
 export interface ReportFileTileProps {
   file: ReportFile;
@@ -17,7 +19,7 @@ export function ReportFileTile({ file, onPress }: ReportFileTileProps) {
       <Pressable
         onPress={open}
         style={styles.pictureTile}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={file.title || 'Picture'}
         testID={`report-file-${file.id}`}
       >
@@ -31,13 +33,22 @@ export function ReportFileTile({ file, onPress }: ReportFileTileProps) {
         onPress={open}
         style={styles.pdfCard}
         accessibilityRole="button"
-        accessibilityLabel={`${file.title ?? ''}, pdf`}
+        accessibilityLabel={contentLabel([file.title, 'pdf'])}
         testID={`report-file-${file.id}`}
       >
-        <AppText weight="bold" style={styles.centred} numberOfLines={3}>
+        <AppText
+          maxFontSizeMultiplier={SMALL_BOX_FONT_SCALE}
+          weight="bold"
+          style={styles.centred}
+          numberOfLines={3}
+        >
           {file.title ?? ''}
         </AppText>
-        <AppText weight="bold" style={[styles.centred, styles.kind]}>
+        <AppText
+          maxFontSizeMultiplier={SMALL_BOX_FONT_SCALE}
+          weight="bold"
+          style={[styles.centred, styles.kind]}
+        >
           pdf
         </AppText>
       </Pressable>

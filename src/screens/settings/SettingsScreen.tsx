@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { lightBlue } from '../../app/theme';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { ListSeparator } from './ListSeparator';
@@ -14,7 +15,8 @@ export function SettingsScreen() {
   const texts = useAppSelector((state) => state.languages.language.settings);
   const rows = settingsRows(texts);
   return (
-    <ScrollView style={styles.screen} testID="Settings-screen">
+    <ScrollView style={styles.screen} role="main" testID="Settings-screen">
+      <ScreenTitle title={texts.title} />
       {rows.map((row, index) => (
         <Fragment key={row.id}>
           {index > 0 && <ListSeparator />}

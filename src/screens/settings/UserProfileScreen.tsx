@@ -30,7 +30,7 @@ export function UserProfileScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="UserProfile-screen">
+    <View style={styles.screen} role="main" testID="UserProfile-screen">
       <HeaderBar title={texts.title} onBackPress={navigation.goBack} />
       <View style={styles.body}>
         <LoadingOverlay isFetching={profile.isFetching} />

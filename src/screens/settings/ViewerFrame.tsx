@@ -18,7 +18,7 @@ export function ViewerFrame({
 }) {
   const navigation = useAppNavigation();
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={styles.screen} role="main" testID={testID}>
       <HeaderBar title={title} onBackPress={navigation.goBack} />
       {children}
     </View>

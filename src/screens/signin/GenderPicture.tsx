@@ -1,5 +1,6 @@
 import { Animated, Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { controlState } from '../../components/controlState';
 import { PICTURE_SIZE, pictureLeft, pictureOpacity } from './genderMotion';
 
 export interface GenderPictureProps {
@@ -38,7 +39,7 @@ export function GenderPicture({
         onPress={onPress}
         style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
         accessibilityRole="radio"
-        aria-checked={selected}
+        {...controlState({ checked: selected })}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, TextInput, useWindowDimensions, View } from 'reac
 import { DropDownHolder } from '../../app/DropDownHolder';
 import { greyColor } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { useFocusRing } from '../../components/useFocusRing';
 import { Images } from '../../components/Images';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
@@ -13,6 +14,7 @@ import { GenderPicture } from './GenderPicture';
 import { animateChoice, nameRowShown, type GenderCode } from './genderMotion';
 import { SignInFrame } from './SignInFrame';
 import { signInLook } from './signInLook';
+import { TALL_BOX_FONT_SCALE } from '../../components/fontScale';
 
 /** Onboarding: a gender by picture, then a first name; leaves once the profile holds both. */
 export function NameGenderScreen() {
@@ -20,6 +22,7 @@ export function NameGenderScreen() {
   const navigation = useAppNavigation();
   const { width: windowWidth } = useWindowDimensions();
   const [gender, setGender] = useState<GenderCode | undefined>(undefined);
+  const { ringStyle, focusProps } = useFocusRing('white');
   const [name, setName] = useState('');
   const [maleIconScale] = useState(() => new Animated.Value(1));
   const [femaleIconScale] = useState(() => new Animated.Value(1));
@@ -53,8 +56,12 @@ export function NameGenderScreen() {
 
   const rowShown = nameRowShown(femaleIconScale);
   return (
-    <SignInFrame testID="name-gender-screen">
-      <View style={[styles.genderRow, { width: windowWidth }]} accessibilityRole="radiogroup">
+    <SignInFrame testID="name-gender-screen" title="Name and gender">
+      <View
+        style={[styles.genderRow, { width: windowWidth }]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Gender"
+      >
         <GenderPicture
           source={Images.boy}
           scale={maleIconScale}
@@ -84,9 +91,14 @@ export function NameGenderScreen() {
         )}
       </View>
       <Animated.View
-        style={[signInLook.inputRow, { opacity: rowShown, transform: [{ scale: rowShown }] }]}
+        style={[
+          signInLook.inputRow,
+          ringStyle,
+          { opacity: rowShown, transform: [{ scale: rowShown }] },
+        ]}
       >
         <TextInput
+          maxFontSizeMultiplier={TALL_BOX_FONT_SCALE}
           ref={nameInput}
           value={name}
           onChangeText={setName}
@@ -99,6 +111,7 @@ export function NameGenderScreen() {
           underlineColorAndroid="transparent"
           style={[signInLook.input, styles.nameInput]}
           accessibilityLabel="Name"
+          {...focusProps}
           testID="name-input"
         />
         <ArrowButton

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { primaryColor } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { TALL_BOX_FONT_SCALE } from '../../components/fontScale';
 
 export const OTP_LENGTH = 4;
 const CELLS = Array.from({ length: OTP_LENGTH }, (_, index) => index);
@@ -32,7 +33,12 @@ export function OtpCodeInput({ code, onChangeCode }: OtpCodeInputProps) {
             style={[styles.cell, focused && index === activeCell && styles.activeCell]}
             testID={`otp-cell-${index}`}
           >
-            <AppText weight="bold" size={20} style={styles.digit}>
+            <AppText
+              maxFontSizeMultiplier={TALL_BOX_FONT_SCALE}
+              weight="bold"
+              size={20}
+              style={styles.digit}
+            >
               {code[index] ?? ''}
             </AppText>
           </View>

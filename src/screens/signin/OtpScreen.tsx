@@ -65,7 +65,7 @@ export function OtpScreen() {
   return (
     <SignInFrame testID="otp-screen">
       <View style={styles.codeBlock}>
-        <AppText size={18} style={styles.title} accessibilityRole="header">
+        <AppText size={18} style={styles.title} accessibilityRole="header" aria-level={1}>
           Please enter your OTP
         </AppText>
         <OtpCodeInput code={code} onChangeCode={handleCodeChange} />

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { DropDownHolder } from '../../app/DropDownHolder';
 import { greyColor, primaryColor } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { useFocusRing } from '../../components/useFocusRing';
 import { Images } from '../../components/Images';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
@@ -12,6 +13,7 @@ import { ArrowButton } from './ArrowButton';
 import { SignInFrame } from './SignInFrame';
 import { signInLook } from './signInLook';
 import { TermsCheckBox } from './TermsCheckBox';
+import { TALL_BOX_FONT_SCALE } from '../../components/fontScale';
 
 /** First sign-in step: the phone number, sent only once the terms are accepted. */
 export function PhoneNumberScreen() {
@@ -19,6 +21,7 @@ export function PhoneNumberScreen() {
   const navigation = useAppNavigation();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [termsOfUse, setTermsOfUse] = useState(false);
+  const { ringStyle, focusProps } = useFocusRing('white');
 
   // Stays under the OTP screen and keeps following the record: every answered OTP request (and
   // login) leads to OTP again, which is then already shown.
@@ -37,20 +40,26 @@ export function PhoneNumberScreen() {
   }
 
   return (
-    <SignInFrame testID="phone-number-screen">
+    <SignInFrame testID="phone-number-screen" title="Sign in">
       <Image
         source={Images.logo}
         style={styles.logo}
         accessibilityRole="image"
         accessibilityLabel="Orvanta"
       />
-      <View style={signInLook.inputRow}>
+      <View style={[signInLook.inputRow, ringStyle]}>
         <View style={styles.prefixCell}>
-          <AppText weight="bold" size={18} style={styles.prefix}>
+          <AppText
+            maxFontSizeMultiplier={TALL_BOX_FONT_SCALE}
+            weight="bold"
+            size={18}
+            style={styles.prefix}
+          >
             +91
           </AppText>
         </View>
         <TextInput
+          maxFontSizeMultiplier={TALL_BOX_FONT_SCALE}
           value={phoneNumber}
           onChangeText={setPhoneNumber}
           onSubmitEditing={handleSubmit}
@@ -64,6 +73,7 @@ export function PhoneNumberScreen() {
           underlineColorAndroid="transparent"
           style={signInLook.input}
           accessibilityLabel="Phone Number"
+          {...focusProps}
           testID="phone-input"
         />
         <ArrowButton onPress={handleSubmit} accessibilityLabel="Send OTP" testID="phone-submit" />

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { primaryColor } from '../../app/theme';
+import { controlState } from '../../components/controlState';
 
 export interface TermsCheckBoxProps {
   checked: boolean;
@@ -15,7 +16,7 @@ export function TermsCheckBox({ checked, onToggle }: TermsCheckBoxProps) {
       onPress={onToggle}
       hitSlop={10}
       accessibilityRole="checkbox"
-      aria-checked={checked}
+      {...controlState({ checked })}
       accessibilityLabel="I agree to the terms and conditions"
       testID="terms-checkbox"
     >

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DropDownHolder } from '../../app/DropDownHolder';
 import { USER_AGREEMENT_URL } from '../../app/config';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { WebPage } from '../../platform/webPage';
 import { useBrowserBack } from './useBrowserBack';
@@ -17,7 +18,8 @@ export function TermsOfUseScreen() {
   }, []);
 
   return (
-    <View style={styles.screen} testID="terms-of-use-screen">
+    <View style={styles.screen} role="main" testID="terms-of-use-screen">
+      <ScreenTitle title="Terms of Use" />
       <WebPage
         uri={USER_AGREEMENT_URL}
         testID="terms-of-use-page"

@@ -30,7 +30,7 @@ export const signInLook = StyleSheet.create({
     fontFamily: primaryFont,
     fontSize: 18,
     color: primaryColor,
-    // The white row already marks the field; the browser's focus ring would cut across it.
+    // The white row marks the field and shows its focus; the browser's ring would cut across it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -94,6 +94,30 @@ describe('the conversation over HTTP', { timeout: 20_000 }, () => {
     assert.ok(answered.some((record) => record.bot_field_file_responses.length > 0));
   });
 
+  it('makes a returning patient a history of at least `historyRecords` records, today still newest', async () => {
+    bot.service.context.controls.historyRecords = 1000;
+    try {
+      const { token } = bot.signIn({
+        phone: '+919811100009',
+        first_name: 'Ravi Iyer',
+        gender: 'm',
+      });
+      const first = await bot.call(`${PAGE}?limit=20&offset=0`, { token });
+      assert.ok(first.body.count >= 1000, `count ${first.body.count}`);
+      assert.equal(first.body.results[0].text, '', 'the newest record is the open question');
+      const last = await bot.call(`${PAGE}?limit=20&offset=${first.body.count - 20}`, { token });
+      const times = [...first.body.results, ...last.body.results].map((record: any) =>
+        Date.parse(record.publish_at),
+      );
+      assert.deepEqual(
+        times,
+        [...times].sort((a, b) => b - a),
+      );
+    } finally {
+      delete bot.service.context.controls.historyRecords;
+    }
+  });
+
   it('gives every text in four languages and serves every picture it names', async () => {
     const { token } = bot.signIn({ phone: '+919811100003', first_name: 'Imran Sheikh' });
     const { body } = await bot.call(`${PAGE}?limit=100&offset=0`, { token });

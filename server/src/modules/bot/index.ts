@@ -104,10 +104,7 @@ export const registerBot: ServiceModule = (app, context) => {
       // The app replaces the answered record with its PUT answer once this upload is answered;
       // the live copy that carries the picture must reach it after that, not before.
       reply.raw.once('finish', () =>
-        context.replyLater(
-          () => progress.pictureArrived(conversation, response),
-          LIVE_AFTER_UPLOAD_MS,
-        ),
+        context.replyLater(() => progress.pictureArrived(conversation, response), LIVE_AFTER_UPLOAD_MS),
       );
       return { success: true, data: fileView(stored, urlsFor(request)) };
     },

@@ -218,7 +218,7 @@
       { type: 'button', 'data-testid': 'sandbox-fail' },
     );
     failButton.textContent = 'Fail payment';
-    const note = element('div', 'margin-top:14px;font-size:11px;color:#9ca3af;text-align:center;');
+    const note = element('div', 'margin-top:14px;font-size:11px;color:#6b7280;text-align:center;');
     note.textContent = 'Development sandbox \u2022 no real money moves';
     body.append(amountLabel, amountValue, method, payButton, failButton, note);
 

@@ -1,6 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
+import { CardLedgerContext } from './cardLedger';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 const GROW_MS = 500;
@@ -9,6 +10,8 @@ const CONTENT_MS = 500;
 
 interface AppearingBoxProps {
   width: number;
+  /** The card's key in the conversation, under which its appearance is remembered. */
+  cardKey: string;
   testID?: string;
   children: ReactNode;
 }
@@ -17,13 +20,32 @@ interface AppearingBoxProps {
  * Once its content is measured, the box opens from nothing to the content's height while the
  * content scales and fades in a little later; from then on it follows the content's height.
  * Height is a layout property, which the native driver cannot animate, so the box grows on the
- * JS driver; scale and opacity run natively on their own inner view.
+ * JS driver; scale and opacity run natively on their own inner view. A card that has appeared
+ * before (drawn again after the list let it go) stands at its full height at once.
  */
-export function AppearingBox({ width, testID, children }: AppearingBoxProps) {
+export function AppearingBox({ width, cardKey, testID, children }: AppearingBoxProps) {
+  const ledger = useContext(CardLedgerContext);
+  const [appearedBefore] = useState(() => ledger?.hasAppeared(cardKey) ?? false);
   const [height] = useState(() => new Animated.Value(0));
-  const [content] = useState(() => new Animated.Value(0));
-  const phase = useRef<'waiting' | 'growing' | 'grown'>('waiting');
+  const [content] = useState(() => new Animated.Value(appearedBefore ? 1 : 0));
+  const phase = useRef<'waiting' | 'growing' | 'grown'>(appearedBefore ? 'grown' : 'waiting');
   const latestHeight = useRef(0);
+
+  // Until it has grown, the card tells the list how much of its height is still to come.
+  useEffect(() => {
+    if (!ledger || appearedBefore) return;
+    if (phase.current === 'waiting') ledger.setMissingHeight(cardKey, Infinity);
+    const listener = height.addListener(({ value }) =>
+      ledger.setMissingHeight(
+        cardKey,
+        phase.current === 'grown' ? 0 : latestHeight.current - value,
+      ),
+    );
+    return () => {
+      height.removeListener(listener);
+      ledger.setMissingHeight(cardKey, 0);
+    };
+  }, [ledger, appearedBefore, cardKey, height]);
 
   function onContentLayout(event: LayoutChangeEvent) {
     latestHeight.current = event.nativeEvent.layout.height;
@@ -33,6 +55,8 @@ export function AppearingBox({ width, testID, children }: AppearingBoxProps) {
     }
     if (phase.current === 'growing') return;
     phase.current = 'growing';
+    ledger?.markAppeared(cardKey);
+    ledger?.setMissingHeight(cardKey, latestHeight.current);
     Animated.timing(height, {
       toValue: latestHeight.current,
       duration: GROW_MS,
@@ -51,7 +75,10 @@ export function AppearingBox({ width, testID, children }: AppearingBoxProps) {
   }
 
   return (
-    <Animated.View style={[styles.box, { width, height }]} testID={testID}>
+    <Animated.View
+      style={[styles.box, { width }, appearedBefore ? null : { height }]}
+      testID={testID}
+    >
       <Animated.View
         onLayout={onContentLayout}
         testID={testID && `${testID}-content`}

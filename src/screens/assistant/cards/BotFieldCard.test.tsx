@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../../../store/languages/actions';
 import { setUpLoopbackServer } from '../../../test/loopbackServer';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { BotFieldCard } from './BotFieldCard';
+import { CardLedger, CardLedgerContext } from './cardLedger';
 import { botField, layoutOf, renderConversation, response } from './cardTestKit';
 
 const server = setUpLoopbackServer();
@@ -119,5 +122,27 @@ describe('BotFieldCard', () => {
 
     await fireEvent(content, 'layout', layoutOf(260));
     expect(card()).toHaveStyle({ height: 260 });
+  });
+
+  it('plays its appearance once: drawn anew after the list let it go, it stands whole at once', async () => {
+    const record = response(1, 'text');
+    const ledger = new CardLedger();
+    const card = (shown: boolean) => (
+      <CardLedgerContext.Provider value={ledger}>
+        {shown && <BotFieldCard data={record} handleSendClick={jest.fn()} />}
+      </CardLedgerContext.Provider>
+    );
+    const view = await renderWithStore(card(true));
+    jest.useFakeTimers();
+    await fireEvent(screen.getByTestId('bot-card-1-content'), 'layout', layoutOf(180));
+    expect(ledger.missingHeight()).toBe(180);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(ledger.missingHeight()).toBe(0);
+
+    await view.rerender(card(false));
+    await view.rerender(card(true));
+    expect(StyleSheet.flatten(screen.getByTestId('bot-card-1').props.style).height).toBeUndefined();
+    expect(screen.getByTestId('bot-card-1-content')).toHaveStyle({ opacity: 1 });
+    expect(ledger.missingHeight()).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import { AnswerInput } from './AnswerInput';
 import { AppearingBox } from './AppearingBox';
 import { BotFieldResponseCard } from './BotFieldResponseCard';
 import { BotPictures } from './BotPictures';
+import { cardKey } from './cardLedger';
 import { botText } from './botText';
 import { Bubble } from './Bubble';
 
@@ -28,7 +29,7 @@ export const BotFieldCard = memo(function BotFieldCard({
   const files = field.bot_field_files ?? [];
 
   return (
-    <AppearingBox width={width} testID={`bot-card-${data.id}`}>
+    <AppearingBox width={width} cardKey={cardKey(data)} testID={`bot-card-${data.id}`}>
       {files.length > 0 && <BotPictures files={files} testID={`bot-pictures-${data.id}`} />}
       <Bubble side="left" testID={`bot-text-${data.id}`}>
         <LinkedText

@@ -28,6 +28,7 @@ export function BotFieldResponseCard({ data }: { data: BotFieldResponse }) {
             source={{ uri: picture.file }}
             style={styles.picture}
             resizeMode="cover"
+            accessibilityRole="image"
             accessibilityLabel="Picture you sent"
           />
         )}

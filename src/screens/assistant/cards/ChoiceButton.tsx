@@ -2,6 +2,7 @@ import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { lightGreyColor } from '../../../app/theme';
 import { AppText } from '../../../components/AppText';
+import { controlState } from '../../../components/controlState';
 import { NinePatchBox } from '../../../components/NinePatchBox';
 import type { FieldFile } from '../../../store/assistant/types';
 
@@ -33,8 +34,7 @@ export function ChoiceButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       accessibilityRole={role}
-      // react-native-web reads only aria-checked: without it a browser shows no pick at all.
-      aria-checked={value}
+      {...controlState({ checked: value })}
       accessibilityLabel={placeholder}
       testID={testID}
     >

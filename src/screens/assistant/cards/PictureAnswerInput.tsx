@@ -45,6 +45,7 @@ export function PictureAnswerInput({
             source={{ uri: picture.uri }}
             style={styles.preview}
             resizeMode="cover"
+            accessibilityRole="image"
             accessibilityLabel={`Chosen picture ${picture.name}`}
             testID={`picture-preview-${responseId}`}
           />

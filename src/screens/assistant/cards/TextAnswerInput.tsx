@@ -3,11 +3,13 @@ import { Keyboard, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 
 
 import { primaryColor, primaryFontBold, primaryFontMedium, raisedLook } from '../../../app/theme';
 import { SendIcon } from '../../../components/SendIcon';
+import { useFocusRing } from '../../../components/useFocusRing';
 import { DatePickerField } from '../../../platform/datePicker';
 import type { FieldType } from '../../../store/assistant/types';
 import type { AnswerInputProps } from './answerInputProps';
 import { answerSender } from './answerSender';
 import { fitsFieldType } from './typingFilter';
+import { TALL_BOX_FONT_SCALE } from '../../../components/fontScale';
 
 const DATE_PLACEHOLDER = 'click here to choose date';
 
@@ -33,6 +35,7 @@ export function TextAnswerInput({
   const [value, setValue] = useState('');
   const send = answerSender(edit, toggleEdit, handleSendClick);
   const empty = value === '';
+  const { ringStyle, focusProps } = useFocusRing(primaryColor);
 
   function sendValue() {
     if (empty) return;
@@ -45,7 +48,7 @@ export function TextAnswerInput({
       style={[styles.row, empty && styles.reversed]}
       testID={inputType === 'date' ? `answer-input-${responseId}` : undefined}
     >
-      <View style={[styles.pill, raisedLook]}>
+      <View style={[styles.pill, raisedLook, ringStyle]}>
         {inputType === 'date' ? (
           <DatePickerField
             label={empty ? DATE_PLACEHOLDER : value}
@@ -57,6 +60,7 @@ export function TextAnswerInput({
           />
         ) : (
           <TextInput
+            maxFontSizeMultiplier={TALL_BOX_FONT_SCALE}
             value={value}
             onChangeText={(text) => fitsFieldType(inputType, text) && setValue(text)}
             placeholder={placeholder}
@@ -68,6 +72,7 @@ export function TextAnswerInput({
             selectionColor="#ffffff"
             style={[styles.text, styles.field]}
             accessibilityLabel={placeholder}
+            {...focusProps}
             testID={`answer-input-${responseId}`}
           />
         )}
@@ -94,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
   },
   text: { fontFamily: primaryFontMedium, fontSize: 15, color: '#ffffff' },
-  // No focus ring in browsers (an "auto" outline ignores its width): the pill itself is the field.
+  // No focus ring of the field's own (an "auto" outline ignores its width): the pill shows it.
   field: { height: 50, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   dateField: { flex: 1, justifyContent: 'center' },
   datePlaceholder: { fontFamily: primaryFontBold, fontSize: 15, color: '#ffffff' },
