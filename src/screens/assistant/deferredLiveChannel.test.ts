@@ -1,0 +1,60 @@
+import { loadSocketClient } from '../../platform/socketClient';
+import { createDeferredLiveChannel } from './deferredLiveChannel';
+import { createLiveChannel } from './liveChannel';
+
+jest.mock('../../platform/socketClient', () => ({ loadSocketClient: jest.fn() }));
+jest.mock('./liveChannel', () => ({ createLiveChannel: jest.fn() }));
+
+const outputs = { dispatch: jest.fn(), onTyping: jest.fn(), onConnected: jest.fn(), reload: jest.fn() };
+const io = jest.fn();
+const live = { state: 'connecting', subscribe: jest.fn(async () => undefined), close: jest.fn() };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(loadSocketClient).mockResolvedValue(io as never);
+  jest.mocked(createLiveChannel).mockReturnValue(live as never);
+});
+
+describe('the deferred live channel', () => {
+  it('fetches the client and connects only when opened; a subscription waits for that', async () => {
+    const channel = createDeferredLiveChannel(outputs);
+    const subscribed = channel.subscribe();
+    await settle();
+    expect(loadSocketClient).not.toHaveBeenCalled();
+    channel.open();
+    channel.open();
+    await subscribed;
+    expect(loadSocketClient).toHaveBeenCalledTimes(1);
+    expect(createLiveChannel).toHaveBeenCalledWith(outputs, io);
+    expect(live.subscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the client again at the next subscription when it could not be fetched', async () => {
+    jest.mocked(loadSocketClient).mockRejectedValueOnce(new Error('offline'));
+    const channel = createDeferredLiveChannel(outputs);
+    channel.open();
+    await settle();
+    expect(createLiveChannel).not.toHaveBeenCalled();
+    await channel.subscribe();
+    expect(loadSocketClient).toHaveBeenCalledTimes(2);
+    expect(live.subscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed before its client arrived, it never connects', async () => {
+    const channel = createDeferredLiveChannel(outputs);
+    channel.open();
+    channel.close();
+    await settle();
+    expect(createLiveChannel).not.toHaveBeenCalled();
+  });
+
+  it('closes the connection it made', async () => {
+    const channel = createDeferredLiveChannel(outputs);
+    channel.open();
+    await settle();
+    channel.close();
+    await settle();
+    expect(live.close).toHaveBeenCalledTimes(1);
+  });
+});
