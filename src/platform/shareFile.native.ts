@@ -13,15 +13,20 @@ const TYPE_IDENTIFIERS: Record<string, string> = {
   'image/heic': 'public.heic',
 };
 
+/** Only the service's files leave through the sheet, never one of the app's own (file:, content:). */
+const WEB_ADDRESS = /^https?:\/\//i;
+
 /**
  * Downloads the file into the app's cache under its patient-facing name and opens the system
  * share sheet on it. False when the file could not be fetched or the phone cannot share.
  */
 export async function shareFile({ address, name, mimeType }: SharedFile): Promise<boolean> {
-  const folder = new Directory(Paths.cache, 'shared');
-  const target = new File(folder, name);
+  if (!WEB_ADDRESS.test(address)) return false;
+  let target: File | undefined;
   try {
+    const folder = new Directory(Paths.cache, 'shared');
     folder.create({ intermediates: true, idempotent: true });
+    target = new File(folder, name);
     // The viewers load these files without the token, so the download goes without it too.
     const saved = await File.downloadFileAsync(address, target, { idempotent: true });
     if (!(await isAvailableAsync())) return false;
@@ -29,7 +34,7 @@ export async function shareFile({ address, name, mimeType }: SharedFile): Promis
     return true;
   } catch {
     // Android streams into the target: a download cut short would leave part of a file.
-    if (target.exists) target.delete();
+    if (target?.exists) target.delete();
     return false;
   }
 }

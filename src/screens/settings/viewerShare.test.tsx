@@ -144,6 +144,17 @@ describe('sharing from the viewers (phones)', () => {
     expect(fakeNavigation.goBack).not.toHaveBeenCalled();
   });
 
+  it("an address that is not the service's (a file of the phone) is never shared", async () => {
+    await openViewer(<DocumentScreen />, {
+      document: 'file:///data/user/0/com.orvanta.patient/files/secret.png',
+      document_type: 'image',
+    });
+    await pressShare();
+    expect(fakeFileSystem.download).not.toHaveBeenCalled();
+    expect(mockSharingModule.shareAsync).not.toHaveBeenCalled();
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
   it('a second press while the file downloads opens no second sheet', async () => {
     let finish: () => void = () => undefined;
     fakeFileSystem.download.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
