@@ -17,7 +17,7 @@ export function ShareButton({ file }: { file: SharedFile }) {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const shared = await shareFile(file);
+    const shared = await shareFile(file).catch(() => false);
     running.current = false;
     setBusy(false);
     if (!shared) {
