@@ -74,6 +74,21 @@ async function watchWorkerVersions(page: Page) {
   };
 }
 
+/** Chromium's own check: the manifest reads without errors and nothing keeps the app from installing. */
+async function assertInstallable(page: Page): Promise<void> {
+  const devtools = await page.context().newCDPSession(page);
+  const manifest = await devtools.send('Page.getAppManifest');
+  assert.deepEqual(manifest.errors, []);
+  assert.match(manifest.url, /\/manifest\.webmanifest$/);
+  const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+  // A test's browser context is a private window, where nothing installs.
+  assert.deepEqual(
+    installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito'),
+    [],
+  );
+  await devtools.detach();
+}
+
 /** Waits until the service worker is active, which it is once every file of the export is kept. */
 async function workerInPlace(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -87,12 +102,13 @@ async function workerInPlace(page: Page): Promise<string[]> {
 }
 
 appTest(
-  'a returning patient starts without the network: the app, the network prompt, and "Retry" once it is back',
+  'the app installs, and a returning patient starts without the network: the network prompt, and "Retry" once it is back',
   async ({ page, service }) => {
     await openApp(page, service);
     await signIn(page, RETURNING_PATIENT);
     await page.locator(FIRST_CARD).first().waitFor();
     const kept = await workerInPlace(page);
+    await assertInstallable(page);
     const keptPaths = kept.map((url) => new URL(url).pathname);
     assert.ok(keptPaths.includes('/index.html'), keptPaths.join('\n'));
     assert.ok(keptPaths.some((path) => path.startsWith('/_expo/static/js/web/index-')));
