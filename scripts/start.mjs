@@ -15,7 +15,7 @@ export const EXPORT_INPUTS = [
   'src',
   'assets',
   'public',
-  'app.json',
+  'app.config.ts',
   'index.ts',
   'package.json',
   'babel.config.js',

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: every check, in order, stopping at the first that fails.
+# `npm test`: every check, in order, stopping at the first that fails. The Debian packages the
+# browser tests need are installed first (or the command that installs them is printed).
 set -euo pipefail
 shopt -s globstar nullglob
 cd "$(dirname "$0")/.."
@@ -14,8 +15,16 @@ STEPS=(
   "unit and component tests|npx jest --ci"
   "service tests|node --import tsx --test ${SERVER_TESTS[*]}"
   "bundling check (web, android, ios)|npm run bundle:check"
+  "native projects (android, ios)|npm run native:check"
   "browser tests|node scripts/e2e.mjs"
 )
+
+echo "=== system packages: scripts/system-packages.sh"
+if ! bash scripts/system-packages.sh; then
+  echo
+  echo "test-all: FAILED before the first step: the system packages above are missing"
+  exit 1
+fi
 
 started=$SECONDS
 done_steps=0

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { BUILT_IN_VERSION } from './version';
+
 /** Build-time settings. Every EXPO_PUBLIC_ variable is read here and nowhere else. */
 
 const DEV_NATIVE_HOST = 'http://localhost:8080';
@@ -69,5 +71,5 @@ export const SUPPORT_HOSPITAL_ID = wholeNumberSetting(
   110,
 );
 
-export const IOS_VERSION = 44;
-export const ANDROID_VERSION = 44;
+export const IOS_VERSION = BUILT_IN_VERSION;
+export const ANDROID_VERSION = BUILT_IN_VERSION;

@@ -1,25 +1,51 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { seedConsults } from '../../fixtures/consults.js';
 import { ASHA } from '../../fixtures/patients.js';
 import { startRecordsTestService, type RecordsTestService } from '../../fixtures/testService.js';
 import { prescriptionPdf } from './pdf/prescriptionPdf.js';
 
-const scratch = mkdtempSync(join(tmpdir(), 'orvanta-pdf-test-'));
+// pdf.js 6 is built for Node 22; Promise.withResolvers is all it lacks on Node 20.
+if (!('withResolvers' in Promise)) {
+  Object.defineProperty(Promise, 'withResolvers', {
+    value() {
+      let resolve, reject;
+      const promise = new Promise((onResolve, onReject) => {
+        resolve = onResolve;
+        reject = onReject;
+      });
+      return { promise, resolve, reject };
+    },
+  });
+}
 
-/** Page count and text of a PDF, as poppler reads them. */
-function readPdf(bytes: Buffer): { pages: number; text: string } {
-  const file = join(scratch, `${Math.random().toString(36).slice(2)}.pdf`);
-  writeFileSync(file, bytes);
-  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
-  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
-  return { pages: Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]), text };
+/** The 14 standard faces that PDFs (ours included) name without embedding them. */
+const STANDARD_FONTS = join(
+  dirname(fileURLToPath(import.meta.resolve('pdfjs-dist/package.json'))),
+  'standard_fonts/',
+);
+
+/** Page count and text of a PDF, as pdf.js reads it: one line per text line of the page. */
+async function readPdf(bytes: Buffer): Promise<{ pages: number; text: string }> {
+  const loading = getDocument({ data: new Uint8Array(bytes), standardFontDataUrl: STANDARD_FONTS });
+  const pdf = await loading.promise;
+  const pageTexts: string[] = [];
+  for (let number = 1; number <= pdf.numPages; number += 1) {
+    const { items } = await (await pdf.getPage(number)).getTextContent();
+    pageTexts.push(
+      items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : ' ') : '')).join(''),
+    );
+  }
+  await loading.destroy();
+  return { pages: pdf.numPages, text: pageTexts.join('\n') };
 }
 
 /** A raw GET whose path is sent exactly as written; fetch would tidy away the dots. */
@@ -52,7 +78,6 @@ describe('served files', () => {
   after(async () => {
     await service.close();
     rmSync(root, { recursive: true, force: true });
-    rmSync(scratch, { recursive: true, force: true });
   });
 
   it('serves each prescription as a real PDF with the clinic, doctor, patient, diagnosis and medicines', async () => {
@@ -61,7 +86,7 @@ describe('served files', () => {
     assert.equal(response.headers.get('content-type'), 'application/pdf');
     const bytes = Buffer.from(await response.arrayBuffer());
     assert.equal(bytes.subarray(0, 5).toString(), '%PDF-');
-    const { pages, text } = readPdf(bytes);
+    const { pages, text } = await readPdf(bytes);
     assert.ok(pages >= 1);
     for (const expected of [
       'Orvanta Health',
@@ -78,7 +103,7 @@ describe('served files', () => {
   it('serves the lab report PDF with its results', async () => {
     const response = await fetch(`${service.origin}/files/lab-reports/704.pdf`);
     assert.equal(response.headers.get('content-type'), 'application/pdf');
-    const { pages, text } = readPdf(Buffer.from(await response.arrayBuffer()));
+    const { pages, text } = await readPdf(Buffer.from(await response.arrayBuffer()));
     assert.ok(pages >= 1);
     for (const expected of ['Orvanta Partner Labs', ASHA.first_name, 'Haemoglobin'])
       assert.ok(text.includes(expected), expected);
@@ -107,7 +132,7 @@ describe('served files', () => {
         name: `Medicine number ${index + 1}`,
       })),
     };
-    const { pages, text } = readPdf(await prescriptionPdf(long, ASHA));
+    const { pages, text } = await readPdf(await prescriptionPdf(long, ASHA));
     assert.ok(pages >= 2, `${pages} pages`);
     assert.ok(text.includes('Medicine number 20'));
     assert.equal(text.match(/Frequency/g)?.length, 2, 'the header row on both pages of the table');

@@ -24,7 +24,7 @@ describe('npm start: is the web export out of date', () => {
     'src/screens/settings/Profile.tsx',
     'assets/images/logo.png',
     'public/pdf.worker.min.mjs',
-    'app.json',
+    'app.config.ts',
     'index.ts',
     'package.json',
     'scripts/webExport.mjs',
