@@ -20,14 +20,29 @@ const LAB_REPORT_PDF_ID = 704;
 /** A little more than the banner takes to slide in. */
 const BANNER_SLIDE_MS = 400;
 
-async function openFromSettings(page: Page, service: TestService, route: string): Promise<void> {
+/** Opens a list of the settings menu and one of its rows; gives the row's label. */
+async function openRow(
+  page: Page,
+  service: TestService,
+  { list, row, opens }: { list: string; row: string; opens: string },
+): Promise<string | null> {
   await openApp(page, service);
   await signIn(page, RETURNING_PATIENT);
   await tab(page, 'Settings').click();
   await settled(page, 'Settings-screen');
-  await page.getByTestId(`settings-item-${route}`).click();
-  await settled(page, `${route}-screen`);
+  await page.getByTestId(`settings-item-${list}`).click();
+  await settled(page, `${list}-screen`);
+  const label = await page.getByTestId(row).getAttribute('aria-label');
+  await page.getByTestId(row).click();
+  await settled(page, opens);
+  return label;
 }
+
+const PRESCRIPTION_ROW = {
+  list: 'Prescriptions',
+  row: `prescription-row-${CONSULT_ID}`,
+  opens: 'Prescription-screen',
+};
 
 /** Presses "Share" and takes the download it starts: its suggested name and its bytes. */
 async function shareAndDownload(page: Page, viewer: string) {
@@ -43,12 +58,8 @@ async function served(address: string): Promise<Buffer> {
 }
 
 appTest('a prescription is saved as Prescription-DD-MM-YYYY.pdf', async ({ page, service }) => {
-  await openFromSettings(page, service, 'Prescriptions');
-  const row = page.getByTestId(`prescription-row-${CONSULT_ID}`);
-  const listedDay = (await row.getAttribute('aria-label'))?.split(', ').pop();
+  const listedDay = (await openRow(page, service, PRESCRIPTION_ROW))?.split(', ').pop();
   assert.equal(listedDay, '18-12-2026');
-  await row.click();
-  await settled(page, 'Prescription-screen');
   await page.getByTestId('pdf-page-1').locator('canvas').waitFor();
   await saveScreenshot(page, 'prescription-share', { pictures: true });
 
@@ -62,9 +73,11 @@ appTest('a prescription is saved as Prescription-DD-MM-YYYY.pdf', async ({ page,
 appTest(
   "a report's picture and PDF are saved under the report's title",
   async ({ page, service }) => {
-    await openFromSettings(page, service, 'MedicalDocuments');
-    await page.getByTestId(`document-row-${LAB_REPORT_ID}`).click();
-    await settled(page, 'MedicalDocument-screen');
+    await openRow(page, service, {
+      list: 'MedicalDocuments',
+      row: `document-row-${LAB_REPORT_ID}`,
+      opens: 'MedicalDocument-screen',
+    });
 
     const cases: [number, string, string][] = [
       [ECG_PICTURE_ID, `${LAB_REPORT_TITLE}.jpg`, '/files/media/ecg-strip.jpg'],
@@ -89,9 +102,7 @@ appTest(
 appTest(
   'a file that cannot be fetched shows the banner and leaves the viewer as it was',
   async ({ page, service }) => {
-    await openFromSettings(page, service, 'Prescriptions');
-    await page.getByTestId(`prescription-row-${CONSULT_ID}`).click();
-    await settled(page, 'Prescription-screen');
+    await openRow(page, service, PRESCRIPTION_ROW);
     await page.getByTestId('pdf-page-1').locator('canvas').waitFor();
 
     await page.route('**/files/prescriptions/**', (route) => route.fulfill({ status: 404 }));
