@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +11,12 @@ export interface HeaderBarProps {
   /** Address of a round picture between the back button and the title; none when empty. */
   image?: string | null;
   onBackPress: () => void;
+  /** A control at the bar's far end, after the title. */
+  action?: ReactNode;
 }
 
 /** The top bar of the screens pushed onto the Clinic and Settings stacks. */
-export function HeaderBar({ title, image, onBackPress }: HeaderBarProps) {
+export function HeaderBar({ title, image, onBackPress, action }: HeaderBarProps) {
   // The bar is the screen's top edge, so it keeps clear of the status bar (and any notch).
   const { top } = useSafeAreaInsets();
   return (
@@ -39,6 +42,7 @@ export function HeaderBar({ title, image, onBackPress }: HeaderBarProps) {
       >
         {title}
       </AppText>
+      {action}
     </View>
   );
 }
