@@ -20,6 +20,7 @@ import { BLANK_TEXT_TEST_ID, makeBlankApp } from '../bundle/blankApp';
 import { expoExport } from '../bundle/expoExport';
 import { printSetting, printTable, verdict } from '../bundle/printTable';
 import { startBenchService, type BenchService } from './benchService';
+import { printServiceWorkerStarts } from './serviceWorkerStarts';
 import { timeFirstSight, type Sighting } from './firstSight';
 import { median, printChain } from './startFigures';
 
@@ -133,6 +134,8 @@ async function main() {
 
     for (const subject of subjects.slice(0, DELAYS_MS.length))
       printChain(subject.label, subject.sightings);
+
+    await printServiceWorkerStarts(browser, runs);
   } finally {
     for (const close of closers) await close().catch(() => undefined);
     await rm(work, { recursive: true, force: true });
