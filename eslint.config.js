@@ -10,6 +10,8 @@ const DEVICE_LIBRARIES = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-splash-screen',
+  'expo-file-system',
+  'expo-sharing',
   '@react-native-community/datetimepicker',
   'react-native-webview',
   'react-native-pdf',

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportIsStale } from './start.mjs';
+import { buildWebExport } from './webExport.mjs';
 
 const PROJECT_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const INSTALL_CHROMIUM = 'apt-get update && apt-get install -y chromium';
@@ -23,16 +24,6 @@ function findChromium() {
   }
 }
 
-function buildWebExport() {
-  console.log('[e2e] building the web export (npx expo export -p web --output-dir dist)...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: PROJECT_ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-  return result.status === 0;
-}
-
 function testFiles(named) {
   if (named.length > 0) return named;
   return readdirSync(join(PROJECT_ROOT, 'e2e'))
@@ -41,15 +32,20 @@ function testFiles(named) {
     .map((name) => join('e2e', name));
 }
 
-function main() {
+async function main() {
   const chromium = findChromium();
   if (!chromium) {
     console.error(`[e2e] Chromium was not found. Install it with:\n  ${INSTALL_CHROMIUM}`);
     process.exit(1);
   }
-  if (exportIsStale(PROJECT_ROOT) && !buildWebExport()) {
-    console.error('[e2e] the web export failed');
-    process.exit(1);
+  if (exportIsStale(PROJECT_ROOT)) {
+    console.log('[e2e] building the web export (npm run web:export)...');
+    await buildWebExport({ projectRoot: PROJECT_ROOT }).catch((failure) => {
+      console.error(
+        `[e2e] the web export failed: ${failure instanceof Error ? failure.message : failure}`,
+      );
+      process.exit(1);
+    });
   }
   const files = testFiles(process.argv.slice(2));
   const run = spawnSync(
@@ -64,4 +60,4 @@ function main() {
   process.exit(run.status ?? 1);
 }
 
-main();
+void main();

@@ -1,10 +1,12 @@
 // `npm start`: builds the web export when it is missing or out of date, then runs the development
 // service, which serves the app at "/" beside its API.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { buildWebExport, EXPORT_SCRIPTS, LAST_WRITTEN } from './webExport.mjs';
 
 const PROJECT_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -17,6 +19,7 @@ export const EXPORT_INPUTS = [
   'index.ts',
   'package.json',
   'babel.config.js',
+  ...EXPORT_SCRIPTS,
 ];
 
 /** The seeded returning patients of server/src/fixtures/patients.ts. */
@@ -36,21 +39,14 @@ export function newestChange(path) {
   );
 }
 
-/** True when the export has no index.html yet or any input changed after it was written. */
+/**
+ * True when the export is unfinished (its last step, the service worker, is missing) or any input
+ * changed after it was written.
+ */
 export function exportIsStale(projectRoot, exportFolder = join(projectRoot, 'dist')) {
-  const built = statSync(join(exportFolder, 'index.html'), { throwIfNoEntry: false });
-  if (!built) return true;
+  const built = statSync(join(exportFolder, LAST_WRITTEN), { throwIfNoEntry: false });
+  if (!built || !statSync(join(exportFolder, 'index.html'), { throwIfNoEntry: false })) return true;
   return EXPORT_INPUTS.some((input) => newestChange(join(projectRoot, input)) > built.mtimeMs);
-}
-
-function buildWebExport(projectRoot) {
-  console.log('[orvanta] building the web export (npx expo export -p web --output-dir dist)...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-  return result.status === 0;
 }
 
 export function signInHelp(origin, fixedOtp) {
@@ -84,16 +80,18 @@ function runService(projectRoot) {
   service.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 }
 
-function main() {
+async function main() {
   // Someone pointing the service at an export of their own keeps it as it is.
   if (!process.env.ORVANTA_WEB_ROOT && exportIsStale(PROJECT_ROOT)) {
-    if (!buildWebExport(PROJECT_ROOT)) {
+    console.log('[orvanta] building the web export (npm run web:export)...');
+    await buildWebExport({ projectRoot: PROJECT_ROOT }).catch((failure) => {
+      console.error(failure instanceof Error ? failure.message : failure);
       console.warn(
         '[orvanta] the web export failed; the service starts anyway and "/" says how to build it.',
       );
-    }
+    });
   }
   runService(PROJECT_ROOT);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();

@@ -23,6 +23,7 @@ import { expoExport } from '../bundle/expoExport';
 import { bundleFiles, totalOf } from '../bundle/jsFiles';
 import { printSetting, printTable } from '../bundle/printTable';
 import { startBenchService, type BenchService } from './benchService';
+import { printServiceWorkerStarts } from './serviceWorkerStarts';
 import { timeFirstSight, type Sighting } from './firstSight';
 import { IDLE_MS, IDLE_RECORDS, idlePageRequests } from './idlePaging';
 import { gzipTotal, scriptsBeforeSight, type RequestedScript } from './startScripts';
@@ -140,6 +141,8 @@ async function main() {
     );
     for (const subject of subjects.slice(0, DELAYS_MS.length))
       printChain(subject.label, subject.sightings);
+
+    await printServiceWorkerStarts(browser, runs);
 
     const [atZero, atDelay, blank] = subjects;
     const appScripts = await scriptsBeforeSight(atZero.sightings, join(work, 'app-web'));

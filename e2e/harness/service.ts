@@ -22,9 +22,9 @@ const SERVICE_CORE = '../../server/src/core/app.js';
 
 /**
  * A development service of its own for one test: free port (or `port`, as after a restart of the
- * server), fixed OTP, empty upload folder.
+ * server), fixed OTP, empty upload folder; the web export, or another one at `webRoot`.
  */
-export async function startTestService(port = 0): Promise<TestService> {
+export async function startTestService(port = 0, webRoot = WEB_ROOT): Promise<TestService> {
   const { startService } = (await import(SERVICE_CORE)) as { startService: StartService };
   const uploadDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-uploads-'));
   const service = await startService({
@@ -34,7 +34,7 @@ export async function startTestService(port = 0): Promise<TestService> {
     minimumVersions: { ios: 44, android: 44 },
     answerDelayMs: 0,
     dropRate: 0,
-    webRoot: WEB_ROOT,
+    webRoot,
     uploadDir,
     replyDelayMs: 50,
     log: false,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,11 +12,13 @@ export interface HeaderBarProps {
   /** Address of a round picture between the back button and the title; none when empty. */
   image?: string | null;
   onBackPress: () => void;
+  /** A control at the bar's far end, after the title. */
+  action?: ReactNode;
 }
 
 /** The top bar of the screens pushed onto the Clinic and Settings stacks. */
 export function HeaderBar(props: HeaderBarProps) {
-  const { title, image, onBackPress } = props;
+  const { title, image, onBackPress, action } = props;
   const slot = useHeaderSlot();
   // Kept while drawing, not after: a screen that throws further down never commits this render.
   slot?.keep(props);
@@ -44,6 +47,7 @@ export function HeaderBar(props: HeaderBarProps) {
       >
         {title}
       </AppText>
+      {action}
     </View>
   );
 }

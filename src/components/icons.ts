@@ -14,6 +14,7 @@ const materialCommunityGlyphs = {
   plus: 984085,
   robot: 984745,
   send: 984202,
+  'share-variant': 984215,
 } as const;
 
 const entypoGlyphs = { attachment: 61731, cross: 61814, plus: 61978 } as const;

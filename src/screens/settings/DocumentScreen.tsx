@@ -2,16 +2,24 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { PdfView } from '../../platform/pdfView';
+import { useAppSelector } from '../../store/hooks';
 import { ViewerFrame } from './ViewerFrame';
+import { reportFile } from './sharedFiles';
 
 /** One file of a document: a PDF, or a picture scaled to fit without cropping. */
 export function DocumentScreen() {
   const navigation = useAppNavigation();
+  const records = useAppSelector((state) => state.user.prescriptions.data);
   const address = navigation.getParam<unknown>('document', undefined);
   const kind = navigation.getParam<unknown>('document_type', undefined);
   const uri = typeof address === 'string' && address ? address : undefined;
+  const shown = kind === 'pdf' || kind === 'image' ? kind : undefined;
   return (
-    <ViewerFrame title="Document" testID="Document-screen">
+    <ViewerFrame
+      title="Document"
+      testID="Document-screen"
+      shared={uri && shown ? reportFile(uri, shown, records) : undefined}
+    >
       {uri && kind === 'pdf' && <PdfView uri={uri} testID="pdf-view" />}
       {uri && kind === 'image' && (
         <Image

@@ -5,21 +5,29 @@ import { lightBlue } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { PdfView } from '../../platform/pdfView';
+import type { SharedFile } from '../../platform/sharedFileTypes';
+import { ShareButton } from './ShareButton';
 
-/** A viewer: the header, and below it whatever fills the rest of the screen. */
+/** A viewer: the header, with a share control for the file shown, and below it the file. */
 export function ViewerFrame({
   title,
   testID,
+  shared,
   children,
 }: {
   title: string;
   testID: string;
+  shared?: SharedFile;
   children?: ReactNode;
 }) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.screen} role="main" testID={testID}>
-      <HeaderBar title={title} onBackPress={navigation.goBack} />
+      <HeaderBar
+        title={title}
+        onBackPress={navigation.goBack}
+        action={shared ? <ShareButton file={shared} /> : null}
+      />
       {children}
     </View>
   );
@@ -30,13 +38,15 @@ export function PdfScreen({
   title,
   uri,
   testID,
+  shared,
 }: {
   title: string;
   uri: string | undefined;
   testID: string;
+  shared?: SharedFile;
 }) {
   return (
-    <ViewerFrame title={title} testID={testID}>
+    <ViewerFrame title={title} testID={testID} shared={shared}>
       {uri ? <PdfView uri={uri} testID="pdf-view" /> : null}
     </ViewerFrame>
   );

@@ -27,6 +27,8 @@ describe('npm start: is the web export out of date', () => {
     'app.config.ts',
     'index.ts',
     'package.json',
+    'scripts/webExport.mjs',
+    'scripts/webApp/serviceWorker.mjs',
   ];
 
   const write = (name: string, at: Date) => {
@@ -34,6 +36,12 @@ describe('npm start: is the web export out of date', () => {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, name);
     utimesSync(path, at, at);
+  };
+
+  /** A finished export: the page, and the service worker written last. */
+  const writeExport = (at: Date) => {
+    write('dist/index.html', at);
+    write('dist/sw.js', at);
   };
 
   beforeEach(() => {
@@ -51,21 +59,26 @@ describe('npm start: is the web export out of date', () => {
     assert.equal(exportIsStale(project), true);
   });
 
-  it('is fresh when the export is newer than every input', () => {
+  it('is out of date while the export has no service worker (a bare expo export)', () => {
     write('dist/index.html', BUILT_AT);
+    assert.equal(exportIsStale(project), true);
+  });
+
+  it('is fresh when the export is newer than every input', () => {
+    writeExport(BUILT_AT);
     assert.equal(exportIsStale(project), false);
   });
 
   for (const input of [...inputs, 'src/a/deeply/nested/new-file.ts']) {
     it(`is out of date once ${input} changed after the export`, () => {
-      write('dist/index.html', BUILT_AT);
+      writeExport(BUILT_AT);
       write(input, LATER);
       assert.equal(exportIsStale(project), true);
     });
   }
 
   it('ignores changes outside the inputs', () => {
-    write('dist/index.html', BUILT_AT);
+    writeExport(BUILT_AT);
     write('server/src/main.ts', LATER);
     write('e2e/login.e2e.ts', LATER);
     assert.equal(exportIsStale(project), false);
