@@ -20,22 +20,22 @@ const LAB_REPORT_PDF_ID = 704;
 /** A little more than the banner takes to slide in. */
 const BANNER_SLIDE_MS = 400;
 
-/** Opens a list of the settings menu and one of its rows; gives the row's label. */
+/** Opens a list of the settings menu and one of its rows; gives the row's shown text. */
 async function openRow(
   page: Page,
   service: TestService,
   { list, row, opens }: { list: string; row: string; opens: string },
-): Promise<string | null> {
+): Promise<string> {
   await openApp(page, service);
   await signIn(page, RETURNING_PATIENT);
   await tab(page, 'Settings').click();
   await settled(page, 'Settings-screen');
   await page.getByTestId(`settings-item-${list}`).click();
   await settled(page, `${list}-screen`);
-  const label = await page.getByTestId(row).getAttribute('aria-label');
+  const text = await page.getByTestId(row).innerText();
   await page.getByTestId(row).click();
   await settled(page, opens);
-  return label;
+  return text;
 }
 
 const PRESCRIPTION_ROW = {
@@ -58,7 +58,9 @@ async function served(address: string): Promise<Buffer> {
 }
 
 appTest('a prescription is saved as Prescription-DD-MM-YYYY.pdf', async ({ page, service }) => {
-  const listedDay = (await openRow(page, service, PRESCRIPTION_ROW))?.split(', ').pop();
+  const listedDay = (await openRow(page, service, PRESCRIPTION_ROW)).match(
+    /\d{2}-\d{2}-\d{4}/,
+  )?.[0];
   assert.equal(listedDay, '18-12-2026');
   await page.getByTestId('pdf-page-1').locator('canvas').waitFor();
   await saveScreenshot(page, 'prescription-share', { pictures: true });
