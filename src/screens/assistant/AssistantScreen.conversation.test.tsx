@@ -21,7 +21,6 @@ import {
   until,
   type HeldService,
 } from './assistantTestKit';
-import { OPEN_AFTER_FIRST_PAGE_MS } from './useLiveChannel';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -320,7 +319,6 @@ describe('the live channel on the screen', () => {
   async function subscribed() {
     await keyValueStore.setItem(USER, JSON.stringify(ASHA));
     const view = await renderAssistant();
-    // The channel connects once the first page has been drawn; the subscription waits for it.
     await dispatchAll(
       view.harness,
       { type: PAGE.type, limit: 20, offset: 0 },
@@ -336,11 +334,8 @@ describe('the live channel on the screen', () => {
     return view;
   }
 
-  it('connects only after the first page request has ended', async () => {
-    const { harness } = await renderAssistant();
-    await act(() => new Promise((resolve) => setTimeout(resolve, OPEN_AFTER_FIRST_PAGE_MS + 100)));
-    expect(service.latestSocket()).toBeUndefined();
-    await dispatchAll(harness, { type: PAGE.type, limit: 20, offset: 0 }, page([]));
+  it('connects when the screen is created, before any page has come back', async () => {
+    await renderAssistant();
     await until(() => service.latestSocket() !== undefined, 'the connection');
   });
 
