@@ -59,6 +59,21 @@ describe('lazyWithRetry', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws the failed header above the retry, and neither once the code is there', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Greeting }>, []>()
+      .mockImplementationOnce(chunkLost)
+      .mockImplementation(chunk);
+    const Lazy = lazyWithRetry<GreetingProps>(load, {
+      failedHeader: <View testID="way-back" />,
+    });
+    await render(<Lazy name="Asha" />);
+    expect(await screen.findByTestId('way-back')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('lazy-retry'));
+    expect(await screen.findByText('Hello Asha')).toBeOnTheScreen();
+    expect(screen.queryByTestId('way-back')).toBeNull();
+  });
+
   it('leaves a fault of the loaded component itself to the error boundaries', async () => {
     function Broken(): never {
       throw new Error('bad record');

@@ -8,6 +8,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { logCaughtError } from '../app/caughtErrors';
 import { TryAgainPanel } from './TryAgainPanel';
@@ -17,17 +18,32 @@ export interface LazyWithRetryOptions {
   fallback?: ReactNode;
   /** Test ID of the "Try again" button shown when the code could not be fetched. */
   retryTestID?: string;
+  /** Drawn above "Try again" when the code could not be fetched: a screen's way back. */
+  failedHeader?: ReactNode;
 }
 
 type Module<P> = { default: ComponentType<P> };
 
-const RetryContext = createContext<{ retry: () => void; testID: string } | null>(null);
+interface Retry {
+  retry: () => void;
+  testID: string;
+  header: ReactNode;
+}
+
+const RetryContext = createContext<Retry | null>(null);
 
 /** Stands in for code that could not be fetched. */
 function LoadFailed() {
   const context = useContext(RetryContext);
   if (!context) return null;
-  return <TryAgainPanel onRetry={context.retry} testID={context.testID} />;
+  const panel = <TryAgainPanel onRetry={context.retry} testID={context.testID} />;
+  if (!context.header) return panel;
+  return (
+    <View style={styles.withHeader}>
+      {context.header}
+      {panel}
+    </View>
+  );
 }
 
 /**
@@ -37,7 +53,7 @@ function LoadFailed() {
  */
 export function lazyWithRetry<P extends object>(
   load: () => Promise<Module<P>>,
-  { fallback = null, retryTestID = 'lazy-retry' }: LazyWithRetryOptions = {},
+  { fallback = null, retryTestID = 'lazy-retry', failedHeader = null }: LazyWithRetryOptions = {},
 ): ComponentType<P> {
   const fresh = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
@@ -56,7 +72,7 @@ export function lazyWithRetry<P extends object>(
     };
     const Current = current as ComponentType<P>;
     return (
-      <RetryContext.Provider value={{ retry, testID: retryTestID }}>
+      <RetryContext.Provider value={{ retry, testID: retryTestID, header: failedHeader }}>
         <Suspense fallback={fallback}>
           <Current {...props} />
         </Suspense>
@@ -65,3 +81,7 @@ export function lazyWithRetry<P extends object>(
   }
   return LazyWithRetry;
 }
+
+const styles = StyleSheet.create({
+  withHeader: { flex: 1 },
+});

@@ -4,20 +4,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { lightBlue } from '../app/theme';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { HeaderBar } from '../components/HeaderBar';
+import { HeaderBar, type HeaderBarProps } from '../components/HeaderBar';
 import { HeaderSlot, HeaderSlotContext } from '../components/headerSlot';
 import { SOMETHING_WENT_WRONG, TryAgainPanel } from '../components/TryAgainPanel';
 
-/** A screen that threw: its last header, so back still works, and a way to draw it again. */
-function FailedScreen({ slot, onRetry }: { slot: HeaderSlot; onRetry: () => void }) {
+/**
+ * The header of a screen that could not be drawn: the one it last drew, or else a bare back button
+ * (none at the bottom of its stack, where there is nothing to go back to).
+ */
+export function StandInHeader({ header }: { header?: HeaderBarProps }) {
   const navigation = useNavigation();
   const route = useRoute();
   const isStackRoot = navigation.getState()?.routes[0]?.key === route.key;
-  const header =
-    slot.header ?? (isStackRoot ? undefined : { title: '', onBackPress: navigation.goBack });
+  const shown = header ?? (isStackRoot ? undefined : { title: '', onBackPress: navigation.goBack });
+  return shown ? <HeaderBar {...shown} /> : null;
+}
+
+/** A screen that threw: its last header, so back still works, and a way to draw it again. */
+function FailedScreen({ slot, onRetry }: { slot: HeaderSlot; onRetry: () => void }) {
   return (
     <View style={styles.screen} testID="screen-failed">
-      {header && <HeaderBar {...header} />}
+      <StandInHeader header={slot.header} />
       <TryAgainPanel message={SOMETHING_WENT_WRONG} onRetry={onRetry} testID="screen-retry" />
     </View>
   );

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyWithRetry } from '../components/lazyWithRetry';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import type { ScreenName } from './routeNames';
+import { StandInHeader } from './ScreenBoundary';
 
 type Screen = ComponentType<object>;
 
@@ -16,6 +17,7 @@ function lazyArea<Area>(load: () => Promise<Area>) {
     lazyWithRetry(() => load().then((area) => ({ default: pick(area) })), {
       fallback: <LoadingOverlay isFetching />,
       retryTestID: `${route}-retry`,
+      failedHeader: <StandInHeader />,
     });
 }
 
