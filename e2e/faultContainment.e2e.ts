@@ -105,6 +105,29 @@ appTest(
   },
 );
 
+appTest(
+  'a pushed screen whose code could not be fetched keeps a way back and loads on "Try again"',
+  async ({ page, service }) => {
+    const errors = uncaughtErrors(page);
+    await openSignedIn(page, service);
+    const chunk = '**/_expo/static/js/web/clinicScreens-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    // Within the support hours, so no message comes first.
+    await page.clock.setFixedTime(new Date(2026, 4, 14, 13, 0));
+    await page.getByTestId('assistant-menu-button').click();
+    await page.getByTestId('assistant-menu-entry-requestHumanHelp').click();
+
+    const retry = page.getByTestId('Chat-retry');
+    await retry.waitFor({ timeout: WAIT_MS });
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 1);
+
+    await page.unroute(chunk);
+    await retry.click();
+    await page.getByTestId('chat-screen').waitFor({ timeout: WAIT_MS });
+    assert.deepEqual(errors.map(String), []);
+  },
+);
+
 /** The conversation's scrolling element (the list is drawn upside down: offset 0 is the newest end). */
 const LIST = '[data-testid="conversation-list"]';
 
