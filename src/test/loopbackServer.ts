@@ -23,9 +23,7 @@ export interface ReceivedRequest {
 
 /** What the scripted server does with one request. */
 export type Reply =
-  | { status?: number; json: unknown }
-  | { status?: number; text: string }
-  | { hangUp: true };
+  { status?: number; json: unknown } | { status?: number; text: string } | { hangUp: true };
 
 export type Script = (request: ReceivedRequest) => Reply;
 
@@ -37,6 +35,11 @@ export interface LoopbackServer {
   script(handler: Script): void;
   /** Answer the next requests with these replies in order, then fall back to the script. */
   queue(...replies: Reply[]): void;
+  /**
+   * Holds back every answer until the returned release is called, so a test can look at the app
+   * while its requests are surely still open.
+   */
+  hold(): () => void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -69,7 +72,13 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): R
     const name = disposition.match(/\bname="([^"]*)"/)?.[1] ?? '';
     const filename = disposition.match(/\bfilename="([^"]*)"/)?.[1];
     const partType = headerText.match(/content-type:\s*([^\r\n]+)/i)?.[1];
-    parts.push({ name, filename, contentType: partType, value: bytes.toString('utf8'), bytes: Buffer.from(bytes) });
+    parts.push({
+      name,
+      filename,
+      contentType: partType,
+      value: bytes.toString('utf8'),
+      bytes: Buffer.from(bytes),
+    });
     start = end;
   }
   return parts;
@@ -124,6 +133,7 @@ function createLoopbackServer(): LoopbackServer & { listen(): Promise<void> } {
   const requests: ReceivedRequest[] = [];
   const pending: Reply[] = [];
   let handler: Script = () => ({ json: {} });
+  let held: Promise<void> | null = null;
 
   const server: Server = createServer(async (request, response) => {
     const body = await readBody(request);
@@ -135,10 +145,13 @@ function createLoopbackServer(): LoopbackServer & { listen(): Promise<void> } {
       query: Object.fromEntries(url.searchParams),
       rawQuery: url.search,
       headers: request.headers,
-      parts: /multipart\/form-data/i.test(contentType ?? '') ? parseMultipart(body, contentType) : [],
+      parts: /multipart\/form-data/i.test(contentType ?? '')
+        ? parseMultipart(body, contentType)
+        : [],
       body,
     };
     requests.push(received);
+    if (held) await held;
     send(response, pending.shift() ?? handler(received));
   });
 
@@ -152,7 +165,16 @@ function createLoopbackServer(): LoopbackServer & { listen(): Promise<void> } {
     queue: (...replies) => {
       pending.push(...replies);
     },
+    hold: () => {
+      let release = () => {};
+      held = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        held = null;
+        release();
+      };
+    },
     reset: () => {
+      held = null;
       requests.length = 0;
       pending.length = 0;
       handler = () => ({ json: {} });

@@ -150,6 +150,8 @@ describe('showing a room', () => {
   it('an empty room says so; while a first page loads there is neither input nor button', async () => {
     await showRoom(9);
     expect(screen.getByText('No communications yet')).toBeTruthy();
+    const release = server.hold();
+    const page = harness.waitFor(fetchChatFamily.RESULT);
     await act(() => {
       harness.store.dispatch(fetchChat({ roomId: 9, limit: 10, offset: 0 }));
     });
@@ -157,6 +159,8 @@ describe('showing a room', () => {
     expect(screen.queryByText('No communications yet')).toBeNull();
     expect(screen.queryByTestId('message-input-bar')).toBeNull();
     expect(screen.queryByTestId('pay-fees')).toBeNull();
+    release();
+    await act(() => page);
   });
 });
 

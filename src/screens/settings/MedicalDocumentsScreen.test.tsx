@@ -74,9 +74,11 @@ describe('MedicalDocumentsScreen', () => {
     expect(screen.queryByTestId('record-list-empty')).toBeNull();
 
     backend.reports = [];
+    const release = context.server.hold();
     const fetched = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
     await act(() => context.harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
     expect(screen.queryByTestId('record-list-empty')).toBeNull();
+    release();
     await act(() => fetched);
     expect(screen.getByTestId('record-list-empty')).toHaveTextContent('No medical documents yet');
   });
@@ -84,10 +86,13 @@ describe('MedicalDocumentsScreen', () => {
   it('keeps the old rows under the spinner while it refreshes', async () => {
     backend.reports = [report(1), report(2)];
     await openList();
+    const release = context.server.hold();
+    const refreshed = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
     await act(() => context.harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(rowLabels()).toHaveLength(2);
-    await act(() => context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT'));
+    release();
+    await act(() => refreshed);
   });
 
   it('adds each type from the floating menu, in order, with no document id', async () => {

@@ -103,10 +103,13 @@ describe('PrescriptionsScreen', () => {
   it('keeps the rows under the spinner while it refreshes', async () => {
     backend.consults = [consult(1)];
     await openList();
+    const release = context.server.hold();
+    const refreshed = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
     await act(() => context.harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(rowLabels()).toHaveLength(1);
-    await act(() => context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT'));
+    release();
+    await act(() => refreshed);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
