@@ -8,7 +8,11 @@ const config = getDefaultConfig(__dirname);
 const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const INTERACTION_MANAGER_ONLY = path.join(__dirname, 'metro', 'interactionManager.web.js');
 // What the import reads by the time it is resolved (the web preset rewrites "react-native").
-const REACT_NATIVE_WEB = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const REACT_NATIVE_WEB = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

@@ -14,7 +14,7 @@ import { launchChromium } from '../../e2e/harness/browser.js';
 import { startChaosService } from './chaosService.js';
 import { runChaosSession } from './chaosSession.js';
 import { printReport, targetsMet, verdictOf } from './report.js';
-import { buildWebExport } from './webExport.js';
+import { buildWebExport } from '../webExport.js';
 
 /** Scripted replies (bot typing, doctor answers) take this long, as a busy service would. */
 const REPLY_DELAY_MS = 400;
@@ -39,7 +39,7 @@ async function main(): Promise<boolean> {
   const chaosMs = Number(options.minutes) * 60_000;
   const builtHere = options['web-root'] === undefined;
   log(builtHere ? 'building the web export...' : `web export: ${options['web-root']}`);
-  const webRoot = options['web-root'] ?? (await buildWebExport());
+  const webRoot = options['web-root'] ?? (await buildWebExport('orvanta-chaos-web-'));
   // Everything is bounded: the patient's loops by their deadlines, the whole run by this.
   setTimeout(() => {
     console.error('[chaos] the run overran its time limit');

@@ -5,9 +5,7 @@
  * same start without any network, which only the worker can answer. Builds and serves an export of
  * its own (the project's export script, worker included).
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
@@ -15,6 +13,7 @@ import { openApp } from '../../e2e/harness/app';
 import { PHONE } from '../../e2e/harness/browser';
 import { signIn } from '../../e2e/support/signIn';
 import { printTable } from '../bundle/printTable';
+import { buildWebExport } from '../webExport';
 import { startBenchService } from './benchService';
 import { median } from './startFigures';
 
@@ -22,8 +21,6 @@ const RETURNING_PATIENT = '9800000001';
 const FIRST_CARD = '[data-testid^="bot-card-"]';
 const NETWORK_PROMPT = '[data-testid="dialog-title"]';
 const SIGHTING_TIMEOUT_MS = 60_000;
-// Loaded by path at run time, like the service: the project's one export script.
-const EXPORT_SCRIPT = '../../scripts/webExport.mjs';
 
 interface Network {
   label: string;
@@ -121,12 +118,7 @@ export async function printServiceWorkerStarts(browser: Browser, runs: number): 
     `\nRepeat starts with and without the service worker: navigation start → first card, ` +
       `median of ${runs}`,
   );
-  const work = await mkdtemp(join(tmpdir(), 'orvanta-bench-worker-'));
-  const { buildWebExport } = (await import(EXPORT_SCRIPT)) as {
-    buildWebExport(options: { outputDir: string; quiet: boolean }): Promise<void>;
-  };
-  const outputDir = join(work, 'web');
-  await buildWebExport({ outputDir, quiet: true });
+  const outputDir = await buildWebExport('orvanta-bench-worker-');
   const service = await startBenchService(outputDir);
   const subjects: Subject[] = [];
   try {
@@ -182,6 +174,6 @@ export async function printServiceWorkerStarts(browser: Browser, runs: number): 
   } finally {
     for (const { context } of subjects) await context.close();
     await service.close();
-    await rm(work, { recursive: true, force: true });
+    await rm(outputDir, { recursive: true, force: true });
   }
 }

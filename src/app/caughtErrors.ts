@@ -1,8 +1,10 @@
+import { REDACTED } from '../store/actionLogger';
+
 const BEARER = /Bearer\s+[^\s"',]+/gi;
 
 /** Blanks any bearer token that found its way into an error's text. */
 function withoutToken(text: string): string {
-  return text.replace(BEARER, 'Bearer [redacted]');
+  return text.replace(BEARER, `Bearer ${REDACTED}`);
 }
 
 /**

@@ -52,7 +52,11 @@ function TabScene({ tab, children }: { tab: TabName; children: ReactNode }) {
 export function AssistantStackNavigator() {
   return (
     <TabScene tab="AssistantStackNavigator">
-      <AssistantStack.Navigator id="AssistantStackNavigator" screenOptions={headerlessScreens} screenLayout={withScreenBoundary}>
+      <AssistantStack.Navigator
+        id="AssistantStackNavigator"
+        screenOptions={headerlessScreens}
+        screenLayout={withScreenBoundary}
+      >
         <AssistantStack.Screen name="Assistant" component={AssistantScreen} />
         <AssistantStack.Screen name="TermsOfUse" component={TermsOfUseScreen} />
         <AssistantStack.Screen name="NameGender" component={NameGenderScreen} />
@@ -64,7 +68,11 @@ export function AssistantStackNavigator() {
 export function ClinicStackNavigator() {
   return (
     <TabScene tab="ClinicStackNavigator">
-      <ClinicStack.Navigator id="ClinicStackNavigator" screenOptions={headerlessScreens} screenLayout={withScreenBoundary}>
+      <ClinicStack.Navigator
+        id="ClinicStackNavigator"
+        screenOptions={headerlessScreens}
+        screenLayout={withScreenBoundary}
+      >
         <ClinicStack.Screen name="Clinic" component={ClinicScreen} />
         <ClinicStack.Screen name="DoctorProfile" component={DoctorProfileScreen} />
         <ClinicStack.Screen name="Chat" component={ChatScreen} />
@@ -76,7 +84,11 @@ export function ClinicStackNavigator() {
 export function SettingsStackNavigator() {
   return (
     <TabScene tab="SettingsStackNavigator">
-      <SettingsStack.Navigator id="SettingsStackNavigator" screenOptions={headerlessScreens} screenLayout={withScreenBoundary}>
+      <SettingsStack.Navigator
+        id="SettingsStackNavigator"
+        screenOptions={headerlessScreens}
+        screenLayout={withScreenBoundary}
+      >
         <SettingsStack.Screen name="Settings" component={SettingsScreen} />
         <SettingsStack.Screen name="UserProfile" component={UserProfileScreen} />
         <SettingsStack.Screen name="Prescriptions" component={PrescriptionsScreen} />

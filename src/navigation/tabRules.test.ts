@@ -16,7 +16,11 @@ describe('stack index of a tab route', () => {
   it.each([
     [undefined, undefined, 0],
     [{ routes: [{ name: 'Clinic' }, { name: 'Chat' }] }, undefined, 1],
-    [{ index: 0, routes: [{ name: 'Clinic' }, { name: 'Chat' }] }, { screen: 'Chat', initial: false }, 0],
+    [
+      { index: 0, routes: [{ name: 'Clinic' }, { name: 'Chat' }] },
+      { screen: 'Chat', initial: false },
+      0,
+    ],
     // Not drawn yet: where the screen it is about to open puts it.
     [undefined, { screen: 'Chat', params: { roomId: 7 }, initial: false }, 1],
     [undefined, { screen: 'Clinic' }, 0],

@@ -18,7 +18,13 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
   const pictureHeight = height - insets.top - insets.bottom - CLOSE_BAR;
 
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label="Picture, full screen">
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="Picture, full screen"
+    >
       <GestureHandlerRootView style={styles.screen} testID="picture-viewer">
         <View style={[styles.closeBar, { marginTop: insets.top }]}>
           <Pressable

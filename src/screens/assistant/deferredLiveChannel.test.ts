@@ -5,7 +5,12 @@ import { createLiveChannel } from './liveChannel';
 jest.mock('../../platform/socketClient', () => ({ loadSocketClient: jest.fn() }));
 jest.mock('./liveChannel', () => ({ createLiveChannel: jest.fn() }));
 
-const outputs = { dispatch: jest.fn(), onTyping: jest.fn(), onConnected: jest.fn(), reload: jest.fn() };
+const outputs = {
+  dispatch: jest.fn(),
+  onTyping: jest.fn(),
+  onConnected: jest.fn(),
+  reload: jest.fn(),
+};
 const io = jest.fn();
 const live = { state: 'connecting', subscribe: jest.fn(async () => undefined), close: jest.fn() };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -17,23 +22,19 @@ beforeEach(() => {
 });
 
 describe('the deferred live channel', () => {
-  it('fetches the client and connects only when opened; a subscription waits for that', async () => {
+  it('fetches the client once as it is created and connects; a subscription waits for that', async () => {
     const channel = createDeferredLiveChannel(outputs);
-    const subscribed = channel.subscribe();
-    await settle();
-    expect(loadSocketClient).not.toHaveBeenCalled();
-    channel.open();
-    channel.open();
-    await subscribed;
+    await channel.subscribe();
+    await channel.subscribe();
     expect(loadSocketClient).toHaveBeenCalledTimes(1);
+    expect(createLiveChannel).toHaveBeenCalledTimes(1);
     expect(createLiveChannel).toHaveBeenCalledWith(outputs, io);
-    expect(live.subscribe).toHaveBeenCalledTimes(1);
+    expect(live.subscribe).toHaveBeenCalledTimes(2);
   });
 
   it('fetches the client again at the next subscription when it could not be fetched', async () => {
     jest.mocked(loadSocketClient).mockRejectedValueOnce(new Error('offline'));
     const channel = createDeferredLiveChannel(outputs);
-    channel.open();
     await settle();
     expect(createLiveChannel).not.toHaveBeenCalled();
     await channel.subscribe();
@@ -43,7 +44,6 @@ describe('the deferred live channel', () => {
 
   it('closed before its client arrived, it never connects', async () => {
     const channel = createDeferredLiveChannel(outputs);
-    channel.open();
     channel.close();
     await settle();
     expect(createLiveChannel).not.toHaveBeenCalled();
@@ -51,7 +51,6 @@ describe('the deferred live channel', () => {
 
   it('closes the connection it made', async () => {
     const channel = createDeferredLiveChannel(outputs);
-    channel.open();
     await settle();
     channel.close();
     await settle();

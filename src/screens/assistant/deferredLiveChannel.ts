@@ -2,23 +2,20 @@ import { loadSocketClient } from '../../platform/socketClient';
 import { createLiveChannel, type LiveChannel, type LiveChannelOutputs } from './liveChannel';
 
 export interface DeferredLiveChannel {
-  /** Fetches the channel's code and connects; again changes nothing. */
-  open(): void;
-  /** Once the channel is open, listens to the stored patient's events. */
+  /** Once the channel is there, listens to the stored patient's events. */
   subscribe(): Promise<void>;
   close(): void;
 }
 
 /**
- * The live channel with its Socket.IO client fetched when it is opened, so that code is not part
- * of what the app loads before the conversation is drawn. A subscription asked for earlier waits
- * for the opening. Code that could not be fetched is fetched again at the next subscription.
+ * The live channel with its Socket.IO client fetched as it is created, so that code is not part
+ * of what the app loads before its first screen; it connects as soon as the code is there, and a
+ * subscription asked for earlier waits for that. Code that could not be fetched is fetched again
+ * at the next subscription.
  */
 export function createDeferredLiveChannel(outputs: LiveChannelOutputs): DeferredLiveChannel {
   let channel: Promise<LiveChannel | null> | null = null;
   let closed = false;
-  let markOpened = () => {};
-  const opened = new Promise<void>((resolve) => (markOpened = resolve));
 
   function connected(): Promise<LiveChannel | null> {
     channel ??= loadSocketClient().then(
@@ -30,15 +27,10 @@ export function createDeferredLiveChannel(outputs: LiveChannelOutputs): Deferred
     );
     return channel;
   }
+  void connected();
 
   return {
-    open() {
-      if (closed) return;
-      markOpened();
-      void connected();
-    },
     async subscribe() {
-      await opened;
       if (closed) return;
       await (await connected())?.subscribe();
     },

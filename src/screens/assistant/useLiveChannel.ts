@@ -4,11 +4,10 @@ import { useAppDispatch } from '../../store/hooks';
 import { createDeferredLiveChannel, type DeferredLiveChannel } from './deferredLiveChannel';
 
 /**
- * The screen's live channel and what it reports. It is opened when the screen is created: its
- * client's code is fetched then, beside the start chain's requests, and it connects as soon as
- * that code is there; a subscription asked for earlier waits for it. Removing the screen closes
- * the connection too: a new Assistant screen after a fresh sign-in opens its own, so no socket
- * with a stale handshake is left behind.
+ * The screen's live channel and what it reports, created with the screen: its client's code is
+ * fetched then, beside the start chain's requests, and it connects as soon as that code is there.
+ * Removing the screen closes the connection too: a new Assistant screen after a fresh sign-in
+ * opens its own, so no socket with a stale handshake is left behind.
  */
 export function useLiveChannel(reload: () => void): {
   channel: DeferredLiveChannel;
@@ -18,16 +17,9 @@ export function useLiveChannel(reload: () => void): {
   const dispatch = useAppDispatch();
   const [typing, setTyping] = useState(false);
   const [connected, setConnected] = useState(true);
-  const [channel] = useState(() => {
-    const created = createDeferredLiveChannel({
-      dispatch,
-      onTyping: setTyping,
-      onConnected: setConnected,
-      reload,
-    });
-    created.open();
-    return created;
-  });
+  const [channel] = useState(() =>
+    createDeferredLiveChannel({ dispatch, onTyping: setTyping, onConnected: setConnected, reload }),
+  );
   useEffect(() => () => channel.close(), [channel]);
   return { channel, typing, connected };
 }
