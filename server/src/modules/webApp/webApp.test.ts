@@ -74,6 +74,9 @@ describe('web app', () => {
       '/',
       '/index.html',
       '/settings/profile',
+      '/clinic/chats/5',
+      '/settings/document/4/files/9',
+      '/sign-in/otp',
       '/MedicalDocuments?documentId=4',
     ]) {
       it(`answers ${path} with index.html, never cached without a check`, async () => {
