@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { areaOfStack } from '../routeNames';
+import { areaOfStack, stackRoutes } from '../routeNames';
 import { addressConfig } from './addressConfig';
 import { addressTarget, type AddressTarget } from './addressTargets';
 
@@ -13,10 +13,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type ParsedRoute = { name: string; params?: object; state?: AnyState };
 
 /** Where every launch starts, and where an address that names no screen leads. */
-export const START_TARGET: AddressTarget = {
-  stack: 'AssistantStackNavigator',
-  routes: [{ name: 'Assistant' }],
-};
+export const START_TARGET: AddressTarget = { stack: 'AssistantStackNavigator', name: 'Assistant' };
 
 function shownRoute(state: AnyState | undefined): ParsedRoute | undefined {
   return state?.routes[state.index ?? state.routes.length - 1] as ParsedRoute | undefined;
@@ -40,8 +37,14 @@ export function targetOfAddress(path: string): AddressTarget | undefined {
   return screen && addressTarget(inner.name, screen.name, screen.params as Record<string, unknown>);
 }
 
-/** The whole navigation state, from the root switch down, that shows a target. */
-export function stateOfTarget({ stack, routes }: AddressTarget): PartialState<NavigationState> {
+/** The whole navigation state, from the root switch down, that shows a target above its stack's first screen. */
+export function stateOfTarget({
+  stack,
+  name,
+  params,
+}: AddressTarget): PartialState<NavigationState> {
+  const first = stackRoutes[stack][0];
+  const routes = first === name ? [{ name, params }] : [{ name: first }, { name, params }];
   const stackState = { routes, index: routes.length - 1 };
   const root =
     areaOfStack(stack) === 'Anonymous'

@@ -2,10 +2,11 @@ import type { ScreenName, StackName } from '../routeNames';
 
 type RouteParams = Record<string, unknown>;
 
-/** A screen that an address opens, with the screens that lie beneath it in its stack. */
+/** A screen that an address opens, above the first screen of its stack. */
 export interface AddressTarget {
   stack: StackName;
-  routes: { name: ScreenName; params?: RouteParams }[];
+  name: ScreenName;
+  params?: RouteParams;
 }
 
 /** An id in an address: digits only, as the service's ids are. */
@@ -13,79 +14,58 @@ export function addressId(value: unknown): number | undefined {
   return typeof value === 'string' && /^[1-9][0-9]{0,14}$/.test(value) ? Number(value) : undefined;
 }
 
-type Reader = (params: RouteParams) => AddressTarget['routes'] | undefined;
+type Opened = { name: ScreenName; params?: RouteParams };
+type Reader = (params: RouteParams) => Opened | undefined;
 
-const only =
-  (...names: ScreenName[]): Reader =>
-  () =>
-    names.map((name) => ({ name }));
+const plain =
+  (name: ScreenName): Reader =>
+  () => ({ name });
+
+/** The screen with these ids, when every one of them is an id. */
+const withIds =
+  (name: ScreenName, ...keys: string[]): Reader =>
+  (params) => {
+    const ids = keys.map((key) => [key, addressId(params[key])] as const);
+    return ids.every(([, id]) => id !== undefined)
+      ? { name, params: Object.fromEntries(ids) }
+      : undefined;
+  };
 
 /**
- * What each screen takes from its address: its ids, and the screens beneath it. Any other part of
- * an address (a query, a field of a record) is dropped; a missing or malformed id opens nothing.
+ * What each screen takes from its address: its ids and nothing else. Any other part of an address
+ * (a query, a field of a record) is dropped; a missing or malformed id opens nothing. The document
+ * editor holds a draft that an address cannot bring back: its address opens the documents' list.
  */
-const readers: Partial<Record<StackName, Partial<Record<ScreenName, Reader>>>> = {
+const readers: Record<StackName, Partial<Record<ScreenName, Reader>>> = {
   AssistantStackNavigator: {
-    Assistant: only('Assistant'),
-    TermsOfUse: only('Assistant', 'TermsOfUse'),
-    NameGender: only('Assistant', 'NameGender'),
+    Assistant: plain('Assistant'),
+    TermsOfUse: plain('TermsOfUse'),
+    NameGender: plain('NameGender'),
   },
   ClinicStackNavigator: {
-    Clinic: only('Clinic'),
-    DoctorProfile: ({ doctorId }) => {
-      const id = addressId(doctorId);
-      return id
-        ? [{ name: 'Clinic' }, { name: 'DoctorProfile', params: { doctorId: id } }]
-        : undefined;
-    },
-    Chat: ({ roomId }) => {
-      const id = addressId(roomId);
-      return id ? [{ name: 'Clinic' }, { name: 'Chat', params: { roomId: id } }] : undefined;
-    },
+    Clinic: plain('Clinic'),
+    DoctorProfile: withIds('DoctorProfile', 'doctorId'),
+    Chat: withIds('Chat', 'roomId'),
   },
   SettingsStackNavigator: {
-    Settings: only('Settings'),
-    UserProfile: only('Settings', 'UserProfile'),
-    Prescriptions: only('Settings', 'Prescriptions'),
-    Prescription: ({ prescriptionId }) => {
-      const id = addressId(prescriptionId);
-      return id
-        ? [
-            { name: 'Settings' },
-            { name: 'Prescriptions' },
-            { name: 'Prescription', params: { prescriptionId: id } },
-          ]
-        : undefined;
-    },
-    MedicalDocuments: only('Settings', 'MedicalDocuments'),
-    MedicalDocument: ({ documentId }) => {
-      const id = addressId(documentId);
-      if (documentId !== undefined && !id) return undefined;
-      return [
-        { name: 'Settings' },
-        { name: 'MedicalDocuments' },
-        { name: 'MedicalDocument', params: id ? { documentId: id } : undefined },
-      ];
-    },
-    Document: ({ documentId, fileId }) => {
-      const document = addressId(documentId);
-      const file = addressId(fileId);
-      if (!document || !file) return undefined;
-      return [
-        { name: 'Settings' },
-        { name: 'MedicalDocuments' },
-        { name: 'MedicalDocument', params: { documentId: document } },
-        { name: 'Document', params: { documentId: document, fileId: file } },
-      ];
-    },
-    Languages: only('Settings', 'Languages'),
+    Settings: plain('Settings'),
+    UserProfile: plain('UserProfile'),
+    Prescriptions: plain('Prescriptions'),
+    Prescription: withIds('Prescription', 'prescriptionId'),
+    MedicalDocuments: plain('MedicalDocuments'),
+    MedicalDocument: (params) =>
+      params.documentId === undefined || addressId(params.documentId)
+        ? { name: 'MedicalDocuments' }
+        : undefined,
+    Document: withIds('Document', 'documentId', 'fileId'),
+    Languages: plain('Languages'),
   },
   // No phone number travels in an address: the OTP screen without one goes back to the first step.
   Anonymous: {
-    PhoneNumber: only('PhoneNumber'),
-    OTP: only('PhoneNumber', 'OTP'),
-    NameGender: only('PhoneNumber'),
-    TermsOfUseAnonymous: only('PhoneNumber', 'TermsOfUseAnonymous'),
+    PhoneNumber: plain('PhoneNumber'),
+    OTP: plain('OTP'),
+    NameGender: plain('PhoneNumber'),
+    TermsOfUseAnonymous: plain('TermsOfUseAnonymous'),
   },
 };
 
@@ -95,7 +75,8 @@ export function addressTarget(
   screen: string,
   params: RouteParams | undefined,
 ): AddressTarget | undefined {
-  const reader = readers[stack as StackName]?.[screen as ScreenName];
-  const routes = reader?.(params ?? {});
-  return routes ? { stack: stack as StackName, routes } : undefined;
+  const opened = Object.prototype.hasOwnProperty.call(readers, stack)
+    ? readers[stack as StackName][screen as ScreenName]?.(params ?? {})
+    : undefined;
+  return opened && { stack: stack as StackName, ...opened };
 }

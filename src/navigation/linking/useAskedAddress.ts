@@ -1,13 +1,9 @@
-import {
-  getActionFromState,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useRef, type RefObject } from 'react';
 
 import { fell, useStoreTransition } from '../../store/hooks';
+import { planNavigation } from '../navigationPlan';
 import { areaOfStack } from '../routeNames';
-import { addressConfig } from './addressConfig';
 import { addressOfState, stateOfTarget, targetOfAddress } from './addressState';
 import type { AddressTarget } from './addressTargets';
 
@@ -42,8 +38,10 @@ export function useAskedAddress(
       const waiting = asked.current;
       if (!waiting || !navigation.isReady()) return;
       asked.current = undefined;
-      const action = getActionFromState(stateOfTarget(waiting.target), addressConfig);
-      if (action) navigation.dispatch(action);
+      // Opened as the app opens a screen of another tab: the same nested navigation, from the top.
+      const { name, params } = waiting.target;
+      const plan = planNavigation(undefined, name, params);
+      navigation.navigate(plan.name, plan.params, plan.options);
     },
   );
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { PdfView } from '../../platform/pdfView';
 import { useAppSelector } from '../../store/hooks';
-import { fileAddress, reportFileOf } from './recordLookup';
+import { fileAddress, reportFileOf, useRecordsWhenUnlisted } from './recordLookup';
 import { ViewerFrame } from './ViewerFrame';
 import { reportFile } from './sharedFiles';
 
@@ -19,6 +19,7 @@ export function DocumentScreen() {
     navigation.getParam<unknown>('documentId', undefined),
     navigation.getParam<unknown>('fileId', undefined),
   );
+  useRecordsWhenUnlisted(file !== undefined);
   const uri = fileAddress(file?.document);
   const kind = file?.document_type;
   const shown = kind === 'pdf' || kind === 'image' ? kind : undefined;

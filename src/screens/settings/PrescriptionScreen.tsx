@@ -1,6 +1,6 @@
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
-import { consultOf, fileAddress } from './recordLookup';
+import { consultOf, fileAddress, useRecordsWhenUnlisted } from './recordLookup';
 import { PdfScreen } from './ViewerFrame';
 import { prescriptionFile } from './sharedFiles';
 
@@ -8,9 +8,9 @@ import { prescriptionFile } from './sharedFiles';
 export function PrescriptionScreen() {
   const navigation = useAppNavigation();
   const records = useAppSelector((state) => state.user.prescriptions.data);
-  const uri = fileAddress(
-    consultOf(records, navigation.getParam<unknown>('prescriptionId', undefined))?.prescription,
-  );
+  const consult = consultOf(records, navigation.getParam<unknown>('prescriptionId', undefined));
+  useRecordsWhenUnlisted(consult !== undefined);
+  const uri = fileAddress(consult?.prescription);
   return (
     <PdfScreen
       title="Prescription"

@@ -130,17 +130,23 @@ describe('PrescriptionScreen', () => {
     );
   });
 
-  it('shows its PDF once the list arrives after it was opened', async () => {
+  it('opened before the records were fetched (from an address), asks for them and shows its PDF', async () => {
+    backend.consults = [consult(7)];
     fakeNavigation.reset({ prescriptionId: 7 });
+    const fetched = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
     await renderWithStore(<PrescriptionScreen />, { store: context.harness.store });
     expect(screen.queryByTestId('pdf-view')).toBeNull();
-    await act(() =>
-      context.harness.store.dispatch({
-        type: 'FETCH_PRESCRIPTIONS_RESULT',
-        data: { consults: [consult(7)], reports: [] },
-      }),
+    await act(() => fetched);
+    expect(screen.getByTestId('pdf-view').props.accessibilityHint).toBe(
+      'http://127.0.0.1/files/prescriptions/7.pdf',
     );
-    expect(screen.getByTestId('pdf-view')).toBeTruthy();
+  });
+
+  it('opened with its record listed, asks for nothing', async () => {
+    await openPrescription({ prescriptionId: 7 });
+    expect(
+      context.harness.actions.filter((action) => action.type === 'FETCH_PRESCRIPTIONS'),
+    ).toEqual([]);
   });
 
   it.each([

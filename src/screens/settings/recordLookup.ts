@@ -1,3 +1,7 @@
+import { useEffect, useState } from 'react';
+
+import { useAppDispatch } from '../../store/hooks';
+import { fetchPrescriptions } from '../../store/user/actions';
 import type { Consult, DocumentsAnswer, Identifier, ReportFile } from '../../store/user/types';
 
 const sameId = (id: Identifier | undefined, wanted: unknown) =>
@@ -24,4 +28,16 @@ export function reportFileOf(
 /** A file's address when it is a non-empty text. */
 export function fileAddress(value: unknown): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
+}
+
+/**
+ * A viewer opened from an address before the records were fetched asks for them, once: within
+ * the app the list beneath it has them already.
+ */
+export function useRecordsWhenUnlisted(listed: boolean): void {
+  const dispatch = useAppDispatch();
+  const [unlistedAtOpen] = useState(!listed);
+  useEffect(() => {
+    if (unlistedAtOpen) dispatch(fetchPrescriptions());
+  }, [dispatch, unlistedAtOpen]);
 }
