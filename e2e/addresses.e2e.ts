@@ -185,7 +185,9 @@ appTest(
 
 appTest('an address carries ids only: query parameters are dropped', async ({ page, service }) => {
   await signedIn(page, service);
-  await page.goto(`${service.origin}/settings/prescriptions?prescription=https://elsewhere.test/x.pdf`);
+  await page.goto(
+    `${service.origin}/settings/prescriptions?prescription=https://elsewhere.test/x.pdf`,
+  );
   await page.getByTestId('Prescriptions-screen').waitFor();
   await expectPlace(page, service, '/settings/prescriptions', 'Prescriptions · Orvanta');
 });

@@ -14,13 +14,11 @@ import {
   stateOfAddress,
   stateOfTarget,
 } from './linking/addressState';
-import { documentTitleOf } from './linking/screenTitles';
 import { useAskedAddress } from './linking/useAskedAddress';
 import { RootNavigator } from './RootNavigator';
 
-const DOCUMENT_TITLE = {
-  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitleOf(route),
-};
+// Each screen names the page itself (see PageTitle).
+const NO_CONTAINER_TITLE = { enabled: false };
 
 const onTheWeb = Platform.OS === 'web';
 
@@ -54,7 +52,7 @@ export function AppNavigationContainer() {
       linking={linking}
       // Every launch starts on the assistant, whatever the address; the asked screen follows.
       initialState={onTheWeb ? stateOfTarget(START_TARGET) : undefined}
-      documentTitle={DOCUMENT_TITLE}
+      documentTitle={NO_CONTAINER_TITLE}
     >
       <RootNavigator />
     </NavigationContainer>

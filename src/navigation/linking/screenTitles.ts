@@ -20,20 +20,10 @@ const SCREEN_TITLES: Record<ScreenName, string> = {
   TermsOfUseAnonymous: 'Terms of Use',
 };
 
-/** A navigator whose screens are not drawn yet shows its first one. */
-const FIRST_SCREENS: Record<string, ScreenName> = {
-  Authenticated: 'Assistant',
-  AssistantStackNavigator: 'Assistant',
-  ClinicStackNavigator: 'Clinic',
-  SettingsStackNavigator: 'Settings',
-  Anonymous: 'PhoneNumber',
-};
-
 const APP_NAME = 'Orvanta';
 
 /** The page's title: the shown screen, then the app ("Clinic · Orvanta"). */
-export function documentTitleOf(route: { name: string } | undefined): string {
-  const name = route && (FIRST_SCREENS[route.name] ?? route.name);
-  const screen = name && SCREEN_TITLES[name as ScreenName];
+export function documentTitleOf(route: string): string {
+  const screen = SCREEN_TITLES[route as ScreenName];
   return screen ? `${screen} · ${APP_NAME}` : APP_NAME;
 }
