@@ -16,10 +16,7 @@ export function withLanguage(address: string, language: string | null): string {
 }
 
 /** The only way to the API server: adds the bearer token and the language to every request. */
-export async function authorizedFetch(
-  address: string,
-  options: FetchOptions = {},
-): Promise<Response> {
+export async function authorizedFetch(address: string, options: FetchOptions = {}): Promise<Response> {
   const token = await secureStore.getItem(ACCESS);
   const language = await keyValueStore.getItem(LANGUAGE);
   const headers: Record<string, string> = { ...options.headers };

@@ -11,11 +11,7 @@ interface LinkedTextProps extends Omit<AppTextProps, 'children'> {
 }
 
 /** Text whose web, mail and phone links are underlined and open in the phone's handler. */
-export const LinkedText = memo(function LinkedText({
-  text,
-  linkStyle,
-  ...textProps
-}: LinkedTextProps) {
+export const LinkedText = memo(function LinkedText({ text, linkStyle, ...textProps }: LinkedTextProps) {
   return (
     <AppText {...textProps}>
       {linkSegments(text).map((segment, index) =>

@@ -2,9 +2,7 @@ import { linkSegments } from './linkSegments';
 
 describe('linkSegments', () => {
   it('keeps plain text whole', () => {
-    expect(linkSegments('Drink water twice a day.')).toEqual([
-      { text: 'Drink water twice a day.' },
-    ]);
+    expect(linkSegments('Drink water twice a day.')).toEqual([{ text: 'Drink water twice a day.' }]);
   });
 
   it('splits around a web link', () => {
@@ -24,14 +22,12 @@ describe('linkSegments', () => {
     expect(linkSegments(`Write to ${text}`)[1]).toEqual({ text, url });
   });
 
-  it.each([
-    'javascript:alert(1)',
-    'ftp://files.example/x',
-    'file:///etc/passwd',
-    'intent://scan#Intent;end',
-  ])('never links %s', (text) => {
-    expect(linkSegments(`Open ${text}`).some((segment) => segment.url)).toBe(false);
-  });
+  it.each(['javascript:alert(1)', 'ftp://files.example/x', 'file:///etc/passwd', 'intent://scan#Intent;end'])(
+    'never links %s',
+    (text) => {
+      expect(linkSegments(`Open ${text}`).some((segment) => segment.url)).toBe(false);
+    },
+  );
 
   it('handles an empty text', () => {
     expect(linkSegments('')).toEqual([]);

@@ -9,9 +9,7 @@ import type { PickedImage } from './pickedImage';
  */
 export async function pickImage(): Promise<PickedImage | null> {
   try {
-    return await pickedFromResult(
-      await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }),
-    );
+    return await pickedFromResult(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }));
   } catch {
     return null;
   }
