@@ -191,3 +191,24 @@ appTest('an address carries ids only: query parameters are dropped', async ({ pa
   await page.getByTestId('Prescriptions-screen').waitFor();
   await expectPlace(page, service, '/settings/prescriptions', 'Prescriptions · Orvanta');
 });
+
+appTest(
+  "without the network, a reload of a screen's address still opens the app, and that screen once it is back",
+  async ({ page, service }) => {
+    await signedIn(page, service);
+    // The worker that keeps the export is in place once every file of it is kept.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await tab(page, 'Clinic').click();
+    await expectPlace(page, service, '/clinic', 'Clinic · Orvanta');
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByTestId('dialog-title').filter({ hasText: 'Network issue' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/clinic');
+
+    await page.context().setOffline(false);
+    await page.getByTestId('dialog-button-Retry').click();
+    await page.getByTestId('clinic-screen').waitFor();
+    await expectPlace(page, service, '/clinic', 'Clinic · Orvanta');
+  },
+);
