@@ -29,6 +29,17 @@ async function firstRoomId(page: Page): Promise<string> {
   return room;
 }
 
+/**
+ * Waits until the room's first page is in: any chat request that ends opens its room again, so a
+ * back while it is still out would see the room come back.
+ */
+async function roomShown(page: Page): Promise<void> {
+  const message = page.locator(
+    '[data-testid^="message-"]:not([data-testid^="message-input"]):not([data-testid="message-list"])',
+  );
+  await message.or(page.getByTestId('no-messages')).first().waitFor();
+}
+
 /** A returning patient, signed in, on the assistant. */
 async function signedIn(page: Page, service: TestService): Promise<void> {
   await openApp(page, service);
@@ -53,7 +64,7 @@ appTest(
 
     const room = await firstRoomId(page);
     await page.getByTestId(`chat-room-${room}`).click();
-    await page.getByTestId('chat-screen').waitFor();
+    await roomShown(page);
     await expectPlace(page, service, `/clinic/chats/${room}`, 'Chat · Orvanta');
 
     await page.goBack();
@@ -62,7 +73,7 @@ appTest(
     await settled(page, 'clinic-screen');
 
     await page.goForward();
-    await page.getByTestId('chat-screen').waitFor();
+    await roomShown(page);
     await expectPlace(page, service, `/clinic/chats/${room}`, 'Chat · Orvanta');
 
     await page.goBack();
@@ -124,11 +135,12 @@ appTest(
     await tab(page, 'Clinic').click();
     const room = await firstRoomId(page);
     await page.getByTestId(`chat-room-${room}`).click();
+    await roomShown(page);
     await expectPlace(page, service, `/clinic/chats/${room}`, 'Chat · Orvanta');
 
     const before = (await seenRequests(service)).length;
     await page.reload();
-    await page.getByTestId('chat-screen').waitFor();
+    await roomShown(page);
     await expectPlace(page, service, `/clinic/chats/${room}`, 'Chat · Orvanta');
 
     const paths = await pathsSince(service, before);
