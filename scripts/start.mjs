@@ -49,7 +49,10 @@ export function exportIsStale(projectRoot, exportFolder = join(projectRoot, 'dis
   return EXPORT_INPUTS.some((input) => newestChange(join(projectRoot, input)) > built.mtimeMs);
 }
 
-export function signInHelp(origin, fixedOtp) {
+/** The clinic codes the service prints as it starts, from server/src/modules/clinic/fixtures.ts. */
+const CLINIC_CODES = /\] clinic codes: (.+)$/;
+
+export function signInHelp(origin, fixedOtp, clinicCodes) {
   const otp = fixedOtp ? `the OTP is ${fixedOtp}` : 'the OTP is printed here';
   const patients = RETURNING_PATIENTS.map(({ number, name }) => `${number} (${name})`).join(' or ');
   return [
@@ -57,6 +60,7 @@ export function signInHelp(origin, fixedOtp) {
     `  Orvanta is running at ${origin}`,
     `  Sign in with any 10-digit number; ${otp}.`,
     `  Returning patients: ${patients}; a new number starts a new patient.`,
+    ...(clinicCodes ? [`  Clinic codes for "Add Clinic": ${clinicCodes}.`] : []),
     '',
   ].join('\n');
 }
@@ -69,10 +73,12 @@ function runService(projectRoot) {
     env,
     stdio: ['inherit', 'pipe', 'inherit'],
   });
+  let clinicCodes;
   createInterface({ input: service.stdout }).on('line', (line) => {
     console.log(line);
+    clinicCodes = CLINIC_CODES.exec(line)?.[1] ?? clinicCodes;
     const listening = /development service on (\S+)/.exec(line);
-    if (listening) console.log(signInHelp(listening[1], env.ORVANTA_OTP));
+    if (listening) console.log(signInHelp(listening[1], env.ORVANTA_OTP, clinicCodes));
   });
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => service.kill(signal));

@@ -7,6 +7,14 @@ import { SERVICE_WORKER_FILE } from './page.mjs';
 
 /** Expo names bundles and assets by a 32-digit content hash: their names are their revisions. */
 const HASHED_NAME = /[.-][0-9a-f]{32}[.@]/;
+/**
+ * Navigations that are not the app's: the development service's own paths (as its web app module
+ * lists them) and files, which have an extension.
+ */
+const NOT_THE_APP = [
+  /^\/(api|socket\.io|uploads|static|files|sandbox|__dev|user-agreement)(\/|$)/,
+  /\.[^/]+$/,
+];
 /** The largest file of the export (the icon font, a bundle, the PDF worker) is well below this. */
 const LARGEST_FILE_BYTES = 8 * 1024 * 1024;
 
@@ -23,6 +31,9 @@ export async function writeServiceWorker(outputDir) {
     swDest: join(outputDir, SERVICE_WORKER_FILE),
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: LARGEST_FILE_BYTES,
+    // Every screen's address is the app's page, so a reload without the network opens the app.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: NOT_THE_APP,
     // A new export waits until every page of the old one has closed: never a mix in one session.
     skipWaiting: false,
     clientsClaim: false,

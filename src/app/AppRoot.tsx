@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LANGUAGE } from '../api/storageKeys';
-import { RootNavigator } from '../navigation/RootNavigator';
+import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import { keepLaunchScreen, LaunchScreenCover } from '../platform/launchScreen';
 import { keyValueStore } from '../platform/keyValueStore';
 import { startMetrics } from '../platform/startMetrics';
@@ -24,8 +23,6 @@ import { appFonts } from './fonts';
 // The launch image stays until the Assistant screen is ready to be seen.
 keepLaunchScreen();
 installSpacePress();
-
-const DOCUMENT_TITLE = { formatter: () => 'orvanta' };
 
 /**
  * Puts the stored language into the store, writing "english" on a first start. Until then, and
@@ -73,9 +70,7 @@ export function AppRoot() {
         ) : (
           <RootBoundary>
             <Provider store={store}>
-              <NavigationContainer documentTitle={DOCUMENT_TITLE}>
-                <RootNavigator />
-              </NavigationContainer>
+              <AppNavigationContainer />
               <DropDownBanner />
               <DialogHost />
             </Provider>

@@ -13,6 +13,8 @@ import {
 } from '@react-navigation/native';
 import { Fragment } from 'react';
 
+import { isBrowserHistoryMove } from '../platform/historyMoves';
+
 type AreaState = StackNavigationState<ParamListBase>;
 
 const ENTERING_ACTIONS = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLACE', 'JUMP_TO']);
@@ -28,16 +30,31 @@ function enteredArea(action: NavigationAction): { name: string; params?: object 
     : undefined;
 }
 
+/** The area a reset would show, when it names one. */
+function resetArea(action: NavigationAction): string | undefined {
+  if (action.type !== 'RESET') return undefined;
+  const next = action.payload as { routes?: { name?: unknown }[]; index?: number } | undefined;
+  const shown = next?.routes?.[next.index ?? next.routes.length - 1]?.name;
+  return typeof shown === 'string' ? shown : undefined;
+}
+
 /**
  * A stack router that never stacks: entering another area replaces the one shown, so the area
  * left is discarded with all its screens. Actions for the area already shown (its params, nested
- * screens) behave as in a stack.
+ * screens) behave as in a stack. The browser's back and forward never cross into the other area:
+ * the way in and out stays the app's own (sign-in after a refused start, the assistant after it).
  */
 export function AreaSwitchRouter(options: StackRouterOptions): ReturnType<typeof StackRouter> {
   const stack = StackRouter(options);
   return {
     ...stack,
     getStateForAction(state, action, config) {
+      const area = resetArea(action);
+      if (area !== undefined && area !== state.routes[state.index].name && isBrowserHistoryMove()) {
+        // A fresh copy of the same state: the container records it again, which puts the
+        // address of the screen still shown back in place of the one the browser stepped to.
+        return { ...state };
+      }
       const entered = enteredArea(action);
       if (
         entered &&

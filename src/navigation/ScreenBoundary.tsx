@@ -7,6 +7,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { HeaderBar, type HeaderBarProps } from '../components/HeaderBar';
 import { HeaderSlot, HeaderSlotContext } from '../components/headerSlot';
 import { SOMETHING_WENT_WRONG, TryAgainPanel } from '../components/TryAgainPanel';
+import { PageTitle } from './linking/PageTitle';
 
 /**
  * The header of a screen that could not be drawn: the one it last drew, or else a bare back button
@@ -44,7 +45,10 @@ function ScreenBoundary({ name, children }: { name: string; children: ReactEleme
   );
 }
 
-/** The stacks' `screenLayout`: a screen that throws while drawing takes only itself down. */
+/**
+ * The stacks' `screenLayout`: a screen that throws while drawing takes only itself down; while
+ * shown, the screen names the page.
+ */
 export function withScreenBoundary({
   route,
   children,
@@ -52,7 +56,12 @@ export function withScreenBoundary({
   route: { name: string };
   children: ReactElement;
 }): ReactElement {
-  return <ScreenBoundary name={route.name}>{children}</ScreenBoundary>;
+  return (
+    <>
+      <PageTitle route={route.name} />
+      <ScreenBoundary name={route.name}>{children}</ScreenBoundary>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

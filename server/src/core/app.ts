@@ -1,5 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
 import { allModules } from '../modules/index.js';
@@ -23,7 +23,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Builds the whole development service on one port: API, Socket.IO, web site and web app. */
 export async function startService(settings: ServiceSettings): Promise<RunningService> {
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 50 * 1024 * 1024,
+    // Called before any route, for a path whose escapes do not decode.
+    frameworkErrors: (error, request, reply) =>
+      error.code === 'FST_ERR_BAD_URL'
+        ? context.answerUndecodablePath(request, reply)
+        : (reply as FastifyReply).code(400).send({ detail: error.message }),
+  });
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
   const io = new SocketServer(app.server, { cors: { origin: true } });
   const timers = new Set<NodeJS.Timeout>();
@@ -53,6 +61,7 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
     },
     absoluteUrl: (request, path) =>
       `${request.protocol}://${request.headers.host ?? `localhost:${settings.port}`}${path}`,
+    answerUndecodablePath: (_request, reply) => reply.code(400).send({ detail: 'Malformed path.' }),
     replyLater: (work, delayMs = settings.replyDelayMs) => {
       const timer = setTimeout(() => {
         timers.delete(timer);

@@ -42,6 +42,8 @@ export interface ServiceContext {
   absoluteUrl: (request: FastifyRequest, path: string) => string;
   /** Waits the scripted reply delay (bot typing, doctor replies). */
   replyLater: (work: () => void, delayMs?: number) => void;
+  /** Answers a request whose path does not decode: a 400, unless a module (the web app) takes it. */
+  answerUndecodablePath: (request: FastifyRequest, reply: FastifyReply) => unknown;
 }
 
 export type ServiceModule = (app: FastifyInstance, context: ServiceContext) => void | Promise<void>;

@@ -74,7 +74,7 @@ describe('sections', () => {
     ]);
 
     await fireEvent.press(screen.getByTestId('staff-card-12'));
-    expect(fakeNavigation.navigate).toHaveBeenLastCalledWith('DoctorProfile', { doctor: rao });
+    expect(fakeNavigation.navigate).toHaveBeenLastCalledWith('DoctorProfile', { doctorId: rao.id });
     expect(screen.getByText('Chat')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('chat-room-7'));
     expect(fakeNavigation.navigate).toHaveBeenLastCalledWith('Chat', { roomId: 7 });

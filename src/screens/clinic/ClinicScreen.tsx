@@ -58,7 +58,7 @@ export function ClinicScreen() {
                   key={index}
                   data={doctor}
                   clinicLanguage={texts}
-                  onPress={() => navigation.navigate('DoctorProfile', { doctor })}
+                  onPress={() => navigation.navigate('DoctorProfile', { doctorId: doctor.id })}
                 />
               ))}
             </ScrollView>

@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PLACEHOLDER_AVATAR_URL } from '../../app/config';
-import { chatRoomGetOrCreateFamily, fetchChatListFamily } from '../../store/clinic/actions';
+import {
+  chatRoomGetOrCreateFamily,
+  clinicStaffFamily,
+  fetchChatListFamily,
+} from '../../store/clinic/actions';
 import type { DoctorRecord } from '../../store/clinic/types';
 import { setUpLoopbackServer } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -29,9 +33,10 @@ const rao: DoctorRecord = {
 const server = setUpLoopbackServer();
 let harness: StoreHarness;
 
-async function showProfile(doctor: Partial<DoctorRecord>) {
-  fakeNavigation.reset({ doctor });
+async function showProfile(doctor: DoctorRecord, doctorId: unknown = doctor.id) {
+  fakeNavigation.reset({ doctorId });
   harness = makeTestStore();
+  harness.store.dispatch({ type: clinicStaffFamily.RESULT, data: { doctors: [doctor] } });
   await renderWithStore(<DoctorProfileScreen />, { store: harness.store });
 }
 
@@ -55,6 +60,18 @@ describe('what it shows', () => {
   ])('gender %p reads %p', async (gender, text) => {
     await showProfile({ ...rao, gender });
     expect(screen.getByTestId('doctor-gender')).toHaveTextContent(`GENDER${text}`);
+  });
+
+  it.each([
+    ['an id not on the staff', 99],
+    ['the id as text', '12'],
+    ['an empty id', null],
+  ])('%s shows an empty profile', async (_case, doctorId) => {
+    await showProfile(rao, doctorId);
+    expect(screen.getByTestId('doctor-name')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('doctor-photo').props.source).toEqual({
+      uri: PLACEHOLDER_AVATAR_URL,
+    });
   });
 
   it('an empty photo and absent texts: the placeholder and empty values under their headings', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { lightBlue, raisedLook } from '../../app/theme';
@@ -13,12 +12,20 @@ import type { DoctorRecord } from '../../store/clinic/types';
 import { fell, useAppDispatch, useAppSelector, useStoreTransition } from '../../store/hooks';
 import { photoOrPlaceholder } from './roomLabels';
 
-/** One doctor of the patient's clinics, and the way into a chat room with them. */
+const NO_DOCTOR: Partial<DoctorRecord> = {};
+
+/** The doctor of that id on the patient's clinics' staff; a doctor not (or not yet) listed shows empty. */
+function staffDoctor(doctors: DoctorRecord[] | undefined, id: unknown): Partial<DoctorRecord> {
+  return (Array.isArray(doctors) && doctors.find((doctor) => doctor?.id === id)) || NO_DOCTOR;
+}
+
+/** One doctor of the patient's clinics, by id, and the way into a chat room with them. */
 export function DoctorProfileScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const texts = useAppSelector((state) => state.languages.language.clinic.doctorProfilePage);
-  const [doctor] = useState<Partial<DoctorRecord>>(() => navigation.getParam('doctor', {}));
+  const doctorId = navigation.getParam<unknown>('doctorId', undefined);
+  const doctor = useAppSelector((state) => staffDoctor(state.clinic.staff.data.doctors, doctorId));
 
   // Any chat request that ends with a room in the store opens it; under the Chat screen too,
   // where going to "Chat" again only hands it the room instead of stacking a second one.

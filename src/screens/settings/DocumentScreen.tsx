@@ -3,16 +3,25 @@ import { Image, StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { PdfView } from '../../platform/pdfView';
 import { useAppSelector } from '../../store/hooks';
+import { fileAddress, reportFileOf, useRecordsWhenUnlisted } from './recordLookup';
 import { ViewerFrame } from './ViewerFrame';
 import { reportFile } from './sharedFiles';
 
-/** One file of a document: a PDF, or a picture scaled to fit without cropping. */
+/**
+ * One file of a listed document, found by the route's `documentId` and `fileId`: a PDF, or a
+ * picture scaled to fit without cropping.
+ */
 export function DocumentScreen() {
   const navigation = useAppNavigation();
   const records = useAppSelector((state) => state.user.prescriptions.data);
-  const address = navigation.getParam<unknown>('document', undefined);
-  const kind = navigation.getParam<unknown>('document_type', undefined);
-  const uri = typeof address === 'string' && address ? address : undefined;
+  const file = reportFileOf(
+    records,
+    navigation.getParam<unknown>('documentId', undefined),
+    navigation.getParam<unknown>('fileId', undefined),
+  );
+  useRecordsWhenUnlisted(file !== undefined);
+  const uri = fileAddress(file?.document);
+  const kind = file?.document_type;
   const shown = kind === 'pdf' || kind === 'image' ? kind : undefined;
   return (
     <ViewerFrame

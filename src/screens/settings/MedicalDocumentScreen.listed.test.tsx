@@ -84,7 +84,7 @@ describe('MedicalDocumentScreen, a listed document', () => {
     await settle();
     const [name, params] = stackRoutesNow()[2];
     expect(name).toBe('Document');
-    expect(params).toMatchObject({ document_type: kind });
+    expect(params).toEqual({ documentId: 404, fileId: Number(tile.replace('report-file-', '')) });
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 

@@ -28,8 +28,8 @@ export function MedicalDocumentScreen() {
           <ReportFilesStrip
             files={draft.documents}
             onUpload={upload}
-            onOpen={(document, document_type) =>
-              navigation.navigate('Document', { document, document_type })
+            onOpen={(file) =>
+              navigation.navigate('Document', { documentId: draft.id, fileId: file.id })
             }
           />
         )}

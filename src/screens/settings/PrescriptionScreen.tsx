@@ -1,14 +1,16 @@
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
+import { consultOf, fileAddress, useRecordsWhenUnlisted } from './recordLookup';
 import { PdfScreen } from './ViewerFrame';
 import { prescriptionFile } from './sharedFiles';
 
-/** One prescription's PDF, from the route's `prescription` address. */
+/** The PDF of one listed prescription, found by the route's `prescriptionId`. */
 export function PrescriptionScreen() {
   const navigation = useAppNavigation();
   const records = useAppSelector((state) => state.user.prescriptions.data);
-  const address = navigation.getParam<unknown>('prescription', undefined);
-  const uri = typeof address === 'string' ? address : undefined;
+  const consult = consultOf(records, navigation.getParam<unknown>('prescriptionId', undefined));
+  useRecordsWhenUnlisted(consult !== undefined);
+  const uri = fileAddress(consult?.prescription);
   return (
     <PdfScreen
       title="Prescription"

@@ -77,9 +77,7 @@ describe('PrescriptionsScreen', () => {
     backend.consults = [consult(7)];
     await openList();
     await fireEvent.press(screen.getByTestId('prescription-row-7'));
-    expect(fakeNavigation.navigate.mock.calls).toEqual([
-      ['Prescription', { prescription: 'http://127.0.0.1/files/prescriptions/7.pdf' }],
-    ]);
+    expect(fakeNavigation.navigate.mock.calls).toEqual([['Prescription', { prescriptionId: 7 }]]);
   });
 
   it('shows nothing before a first good answer, and the empty text once one lists no consults', async () => {
@@ -115,17 +113,49 @@ describe('PrescriptionsScreen', () => {
 });
 
 describe('PrescriptionScreen', () => {
-  it('shows the PDF of its address under the header', async () => {
-    fakeNavigation.reset({ prescription: 'http://127.0.0.1/files/prescriptions/7.pdf' });
-    await renderWithStore(<PrescriptionScreen />);
+  async function openPrescription(params: Record<string, unknown>) {
+    context.harness.store.dispatch({
+      type: 'FETCH_PRESCRIPTIONS_RESULT',
+      data: { consults: [consult(7)], reports: [] },
+    });
+    fakeNavigation.reset(params);
+    await renderWithStore(<PrescriptionScreen />, { store: context.harness.store });
+  }
+
+  it('shows the PDF of the listed prescription of its id under the header', async () => {
+    await openPrescription({ prescriptionId: 7 });
     expect(screen.getByTestId('header-title').props.children).toBe('Prescription');
     expect(screen.getByTestId('pdf-view').props.accessibilityHint).toBe(
       'http://127.0.0.1/files/prescriptions/7.pdf',
     );
   });
 
-  it('shows only the header without an address', async () => {
-    await renderWithStore(<PrescriptionScreen />);
+  it('opened before the records were fetched (from an address), asks for them and shows its PDF', async () => {
+    backend.consults = [consult(7)];
+    fakeNavigation.reset({ prescriptionId: 7 });
+    const fetched = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
+    await renderWithStore(<PrescriptionScreen />, { store: context.harness.store });
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    await act(() => fetched);
+    expect(screen.getByTestId('pdf-view').props.accessibilityHint).toBe(
+      'http://127.0.0.1/files/prescriptions/7.pdf',
+    );
+  });
+
+  it('opened with its record listed, asks for nothing', async () => {
+    await openPrescription({ prescriptionId: 7 });
+    expect(
+      context.harness.actions.filter((action) => action.type === 'FETCH_PRESCRIPTIONS'),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['without an id', {}],
+    ['for an id not listed', { prescriptionId: 8 }],
+    ['for an address handed in', { prescription: 'https://elsewhere.test/x.pdf' }],
+  ])('shows only the header %s', async (_case, params) => {
+    await openPrescription(params);
+    expect(screen.getByTestId('header-title')).toBeTruthy();
     expect(screen.queryByTestId('pdf-view')).toBeNull();
   });
 });

@@ -34,9 +34,7 @@ export function PrescriptionsScreen() {
           title={prescriptionTitle(consult)}
           subtitle={doctorName(consult)}
           date={listDate(consult.created_on)}
-          onPress={() =>
-            navigation.navigate('Prescription', { prescription: consult.prescription })
-          }
+          onPress={() => navigation.navigate('Prescription', { prescriptionId: consult.id })}
           testID={`prescription-row-${consult.id}`}
         />
       )}

@@ -8,12 +8,12 @@ import { SMALL_BOX_FONT_SCALE } from '../../components/fontScale';
 
 export interface ReportFileTileProps {
   file: ReportFile;
-  onPress: (document: string, documentType: string) => void;
+  onPress: (file: ReportFile) => void;
 }
 
 /** One file of a document: a picture tile or a PDF card; a file of any other kind takes no place. */
 export function ReportFileTile({ file, onPress }: ReportFileTileProps) {
-  const open = () => onPress(file.document, file.document_type);
+  const open = () => onPress(file);
   if (file.document_type === 'image') {
     return (
       <Pressable

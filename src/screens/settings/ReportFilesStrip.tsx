@@ -9,7 +9,7 @@ import { ReportFileTile } from './ReportFileTile';
 export interface ReportFilesStripProps {
   files: ReportFile[];
   onUpload: (file: PickedImage, kind: 'image') => void;
-  onOpen: (document: string, documentType: string) => void;
+  onOpen: (file: ReportFile) => void;
 }
 
 /** The document's files, newest first, after a tile that adds a picture from the phone. */

@@ -33,6 +33,7 @@ jest.mock(
 const PRESCRIPTION = 'http://127.0.0.1/files/prescriptions/7.pdf';
 const PICTURE = 'http://127.0.0.1/uploads/4f1c.png';
 const LAB_PDF = 'http://127.0.0.1/files/lab-reports/9.pdf';
+const PHONE_FILE = 'file:///data/user/0/com.orvanta.patient/files/secret.png';
 
 const RECORDS: DocumentsAnswer = {
   consults: [
@@ -53,6 +54,8 @@ const RECORDS: DocumentsAnswer = {
       documents: [
         { id: 8, document: PICTURE, document_type: 'image' },
         { id: 9, document: LAB_PDF, document_type: 'pdf', title: 'Lab report' },
+        { id: 10, document: PHONE_FILE, document_type: 'image' },
+        { id: 11, document: PICTURE, document_type: 'video' },
       ],
     },
   ],
@@ -87,7 +90,8 @@ describe('sharing from the viewers (phones)', () => {
     [
       'a prescription, named by its consult day',
       <PrescriptionScreen key="p" />,
-      { prescription: PRESCRIPTION },
+      { prescriptionId: 7 },
+      PRESCRIPTION,
       'Prescription-18-12-2026.pdf',
       'application/pdf',
       'com.adobe.pdf',
@@ -95,7 +99,8 @@ describe('sharing from the viewers (phones)', () => {
     [
       "a report's picture, named by the report's title",
       <DocumentScreen key="d" />,
-      { document: PICTURE, document_type: 'image' },
+      { documentId: 4, fileId: 8 },
+      PICTURE,
       'CBC - iron- Aug.png',
       'image/png',
       'public.png',
@@ -103,16 +108,16 @@ describe('sharing from the viewers (phones)', () => {
     [
       "a report's PDF, named by the report's title",
       <DocumentScreen key="d" />,
-      { document: LAB_PDF, document_type: 'pdf' },
+      { documentId: 4, fileId: 9 },
+      LAB_PDF,
       'CBC - iron- Aug.pdf',
       'application/pdf',
       'com.adobe.pdf',
     ],
   ])(
     '%s: downloaded into the cache without the token, then the share sheet',
-    async (_case, viewer, params, name, mimeType, UTI) => {
+    async (_case, viewer, params, address, name, mimeType, UTI) => {
       await openViewer(viewer, params);
-      const address = Object.values(params)[0];
       const share = screen.getByTestId('header-share');
       expect(share.props.accessibilityLabel).toBe('Share');
 
@@ -129,7 +134,7 @@ describe('sharing from the viewers (phones)', () => {
 
   it('a file that cannot be fetched: the banner, no sheet, no part file left, the viewer as it was', async () => {
     fakeFileSystem.download.mockRejectedValue(new Error('UnableToDownload: status 404'));
-    await openViewer(<PrescriptionScreen />, { prescription: PRESCRIPTION });
+    await openViewer(<PrescriptionScreen />, { prescriptionId: 7 });
 
     await pressShare();
 
@@ -145,10 +150,7 @@ describe('sharing from the viewers (phones)', () => {
   });
 
   it("an address that is not the service's (a file of the phone) is never shared", async () => {
-    await openViewer(<DocumentScreen />, {
-      document: 'file:///data/user/0/com.orvanta.patient/files/secret.png',
-      document_type: 'image',
-    });
+    await openViewer(<DocumentScreen />, { documentId: 4, fileId: 10 });
     await pressShare();
     expect(fakeFileSystem.download).not.toHaveBeenCalled();
     expect(mockSharingModule.shareAsync).not.toHaveBeenCalled();
@@ -158,7 +160,7 @@ describe('sharing from the viewers (phones)', () => {
   it('a second press while the file downloads opens no second sheet', async () => {
     let finish: () => void = () => undefined;
     fakeFileSystem.download.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-    await openViewer(<PrescriptionScreen />, { prescription: PRESCRIPTION });
+    await openViewer(<PrescriptionScreen />, { prescriptionId: 7 });
 
     await fireEvent.press(screen.getByTestId('header-share'));
     expect(screen.getByTestId('header-share-busy')).toBeTruthy();
@@ -171,14 +173,28 @@ describe('sharing from the viewers (phones)', () => {
   });
 
   it.each([
-    ['a prescription viewer without an address', <PrescriptionScreen key="p" />, {}],
+    ['a prescription viewer without an id', <PrescriptionScreen key="p" />, {}],
+    ['a prescription that is not listed', <PrescriptionScreen key="p" />, { prescriptionId: 8 }],
+    [
+      'a prescription asked by its address',
+      <PrescriptionScreen key="p" />,
+      { prescription: PRESCRIPTION },
+    ],
     [
       'a document of a kind it does not show',
       <DocumentScreen key="d" />,
-      { document: PICTURE, document_type: 'video' },
+      { documentId: 4, fileId: 11 },
     ],
-  ])('offers nothing to share in %s', async (_case, viewer, params) => {
+    ['a file of another document', <DocumentScreen key="d" />, { documentId: 5, fileId: 8 }],
+    [
+      'a document asked by its address',
+      <DocumentScreen key="d" />,
+      { document: PICTURE, document_type: 'image' },
+    ],
+  ])('shows and offers nothing for %s', async (_case, viewer, params) => {
     await openViewer(viewer, params);
     expect(screen.queryByTestId('header-share')).toBeNull();
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    expect(screen.queryByTestId('document-picture')).toBeNull();
   });
 });

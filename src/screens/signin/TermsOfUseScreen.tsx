@@ -4,15 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { DropDownHolder } from '../../app/DropDownHolder';
 import { USER_AGREEMENT_URL } from '../../app/config';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { WebPage } from '../../platform/webPage';
-import { useBrowserBack } from './useBrowserBack';
 
-/** The service's user agreement across the whole screen; back is the platform's own. */
+/** The service's user agreement across the whole screen; back is the platform's own (the browser's on the web). */
 export function TermsOfUseScreen() {
-  const navigation = useAppNavigation();
-  useBrowserBack(navigation.goBack);
-
   useEffect(() => {
     DropDownHolder.alert('success', 'Terms of Use', '');
   }, []);

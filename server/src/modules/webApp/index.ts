@@ -1,5 +1,5 @@
-import { stat } from 'node:fs/promises';
-import { normalize, resolve, sep } from 'node:path';
+import { readFile, stat } from 'node:fs/promises';
+import { join, normalize, resolve, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyReply } from 'fastify';
@@ -55,6 +55,20 @@ function decodedPath(url: string): string | undefined {
 export const registerWebApp: ServiceModule = async (app, context) => {
   const root = resolve(context.settings.webRoot);
 
+  // A path that does not decode names no file, but it may be an app's address typed wrong: the
+  // app's page, which shows the assistant for it. The service's own paths keep their refusal.
+  const refuseUndecodable = context.answerUndecodablePath;
+  context.answerUndecodablePath = async (request, reply) => {
+    if (isServicePath(request.url.split('?')[0])) return refuseUndecodable(request, reply);
+    const page = await readFile(join(root, 'index.html')).catch(() => undefined);
+    if (!page) return refuseUndecodable(request, reply);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', REVALIDATE)
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(page);
+  };
+
   await app.register(async (scope) => {
     if (!scope.hasReplyDecorator('sendFile')) await scope.register(fastifyStatic, { serve: false });
 
@@ -66,7 +80,7 @@ export const registerWebApp: ServiceModule = async (app, context) => {
 
     scope.get('/*', async (request, reply) => {
       const path = decodedPath(request.url);
-      if (path === undefined) return reply.code(400).send({ detail: 'Malformed path.' });
+      if (path === undefined) return context.answerUndecodablePath(request, reply);
       if (isServicePath(path)) return notFound(reply);
       // Looked up on every request, so an export built while the service runs is picked up.
       if (!(await exportedFile(root, 'index.html'))) {

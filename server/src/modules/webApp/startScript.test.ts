@@ -86,7 +86,7 @@ describe('npm start: is the web export out of date', () => {
 });
 
 describe('npm start: the service', () => {
-  it('starts, tells how to sign in, answers, and stops on SIGTERM', async () => {
+  it('starts, tells how to sign in and the clinic codes, answers, and stops on SIGTERM', async () => {
     const uploads = mkdtempSync(join(tmpdir(), 'orvanta-start-uploads-'));
     const child = spawn(process.execPath, [START_SCRIPT.pathname], {
       cwd: PROJECT_ROOT,
@@ -115,6 +115,12 @@ describe('npm start: the service', () => {
       const output = lines.join('\n');
       assert.match(output, /Sign in with any 10-digit number; the OTP is printed here\./);
       assert.match(output, /9800000001 \(Asha Verma\)/);
+      const codes = /Clinic codes for "Add Clinic": (.+)\.$/m.exec(output)?.[1] ?? '';
+      const { hospitals } = await import('../clinic/fixtures.js');
+      assert.deepEqual(
+        codes.split('; '),
+        hospitals.map(({ code, name }) => `${code} (${name})`),
+      );
 
       const health = await fetch(`${origin}/__dev/health`);
       assert.deepEqual(await health.json(), { ok: true });

@@ -74,7 +74,13 @@ describe('web app', () => {
       '/',
       '/index.html',
       '/settings/profile',
+      '/clinic/chats/5',
+      '/settings/document/4/files/9',
+      '/sign-in/otp',
       '/MedicalDocuments?documentId=4',
+      '/settings/document/4/files/%zz',
+      '/%E0%A4%A',
+      '/clinic%00',
     ]) {
       it(`answers ${path} with index.html, never cached without a check`, async () => {
         const response = await fetch(`${service.origin}${path}`);
@@ -153,6 +159,14 @@ describe('web app', () => {
           response.status === 404 || (path.startsWith('/socket.io/') && response.status === 400),
           `status ${response.status}`,
         );
+        assert.notEqual(await response.text(), INDEX);
+      });
+    }
+
+    for (const path of ['/api/%zz', '/files/%E0%A4%A']) {
+      it(`refuses the undecodable service path ${path}, not with the app's page`, async () => {
+        const response = await fetch(`${service.origin}${path}`);
+        assert.equal(response.status, 400);
         assert.notEqual(await response.text(), INDEX);
       });
     }
