@@ -5,6 +5,8 @@ import { Server as SocketServer } from 'socket.io';
 import { allModules } from '../modules/index.js';
 import { recordingFormReader, type ServiceContext } from './context.js';
 import { isLocalDevCall } from './devOnly.js';
+import { FileGrants } from './fileGrants.js';
+import { NO_STORE } from './patientFiles.js';
 import { PatientDirectory } from './patients.js';
 import { PushHub } from './push.js';
 import { RequestLog } from './requestLog.js';
@@ -23,9 +25,23 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Builds the whole development service on one port: API, Socket.IO, web site and web app. */
 export async function startService(settings: ServiceSettings): Promise<RunningService> {
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 50 * 1024 * 1024,
+    // A client that stops sending halfway must not hold its connection for good.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      requestTimeout: settings.requestTimeoutMs,
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, settings.requestTimeoutMs),
+    },
+  });
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
   const io = new SocketServer(app.server, { cors: { origin: true } });
+  // Long-polling carries live records, which no cache may keep.
+  io.engine.on('headers', (headers: Record<string, string>) => {
+    headers['Cache-Control'] = NO_STORE;
+  });
   const timers = new Set<NodeJS.Timeout>();
 
   const context: ServiceContext = {
@@ -33,6 +49,7 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
     patients: new PatientDirectory(),
     tokens: new TokenBook(),
     uploads: new UploadStore(settings.uploadDir),
+    grants: new FileGrants(settings.fileGrantMs),
     push: new PushHub(),
     requestLog: new RequestLog(),
     controls: { refuseAnswers: false },
@@ -53,6 +70,8 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
     },
     absoluteUrl: (request, path) =>
       `${request.protocol}://${request.headers.host ?? `localhost:${settings.port}`}${path}`,
+    patientFileUrl: (request, patientId, path) =>
+      context.absoluteUrl(request, context.grants.sign(patientId, path)),
     replyLater: (work, delayMs = settings.replyDelayMs) => {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -95,6 +114,11 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
       return;
     }
     if (settings.answerDelayMs > 0) await sleep(settings.answerDelayMs);
+  });
+
+  // Every answer of the API is the patient's data, refusals included.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', NO_STORE);
   });
 
   for (const register of allModules) await register(app, context);

@@ -17,6 +17,10 @@ export interface ServiceSettings {
   uploadDir: string;
   /** Scripted replies (bot, doctor) wait this long; tests shorten it. */
   replyDelayMs: number;
+  /** How long a signed file address opens its file. */
+  fileGrantMs: number;
+  /** A request whose headers and body have not all arrived by then is dropped. */
+  requestTimeoutMs: number;
   log: boolean;
 }
 
@@ -39,6 +43,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     webRoot: resolve(env.ORVANTA_WEB_ROOT || 'dist'),
     uploadDir: env.ORVANTA_UPLOAD_DIR || join(tmpdir(), `orvanta-uploads-${process.pid}`),
     replyDelayMs: numberFrom(env.ORVANTA_REPLY_DELAY_MS, 1200),
+    fileGrantMs: numberFrom(env.ORVANTA_FILE_GRANT_SECONDS, 3600) * 1000,
+    requestTimeoutMs: numberFrom(env.ORVANTA_REQUEST_TIMEOUT_MS, 60_000),
     log: env.ORVANTA_QUIET !== '1',
   };
 }

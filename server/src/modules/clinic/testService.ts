@@ -52,6 +52,8 @@ export async function startTestService(replyDelayMs = 20): Promise<TestService> 
     webRoot: uploadDir,
     uploadDir,
     replyDelayMs,
+    fileGrantMs: 60_000,
+    requestTimeoutMs: 10_000,
     log: false,
   });
   const call: TestService['call'] = async (path, { token, method, form, json } = {}) => {
