@@ -16,8 +16,7 @@ export class TokenBook {
 
   /** For tests: a patient whose token the service stops accepting. */
   revokeAll(patientId: number): void {
-    for (const [token, id] of this.patientByToken)
-      if (id === patientId) this.patientByToken.delete(token);
+    for (const [token, id] of this.patientByToken) if (id === patientId) this.patientByToken.delete(token);
   }
 }
 
