@@ -29,6 +29,17 @@ describe('linkSegments', () => {
     },
   );
 
+  it.each([
+    ['a right-to-left override', 'https://example.org/a\u202Etxt.exe'],
+    ['a zero-width space', 'https://exa\u200Bmple.org/'],
+    ['a password before the host', 'http://user:pass@evil.example/'],
+    ['a name before the host', 'https://bank.example@evil.example/login'],
+  ])('never links an address with %s, nor any part of it', (_case, address) => {
+    const segments = linkSegments(`Open ${address} now`);
+    expect(segments.some((segment) => segment.url)).toBe(false);
+    expect(segments.map((segment) => segment.text).join('')).toBe(`Open ${address} now`);
+  });
+
   it('handles an empty text', () => {
     expect(linkSegments('')).toEqual([]);
   });

@@ -50,6 +50,7 @@ export async function startTestService(replyDelayMs = 20): Promise<TestService> 
     answerDelayMs: 0,
     dropRate: 0,
     webRoot: uploadDir,
+    appOrigins: { service: [], checkout: [], webSite: [] },
     uploadDir,
     replyDelayMs,
     fileGrantMs: 60_000,
