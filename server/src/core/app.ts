@@ -10,7 +10,7 @@ import { NO_STORE } from './patientFiles.js';
 import { PatientDirectory } from './patients.js';
 import { PushHub } from './push.js';
 import { RequestLog } from './requestLog.js';
-import type { ServiceSettings } from './settings.js';
+import { FILE_GRANT_SECONDS, REQUEST_TIMEOUT_MS, type ServiceSettings } from './settings.js';
 import { bearerToken, TokenBook } from './tokens.js';
 import { UploadStore } from './uploads.js';
 
@@ -25,15 +25,16 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Builds the whole development service on one port: API, Socket.IO, web site and web app. */
 export async function startService(settings: ServiceSettings): Promise<RunningService> {
+  const requestTimeoutMs = settings.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     bodyLimit: 50 * 1024 * 1024,
     // A client that stops sending halfway must not hold its connection for good.
-    requestTimeout: settings.requestTimeoutMs,
+    requestTimeout: requestTimeoutMs,
     http: {
-      requestTimeout: settings.requestTimeoutMs,
-      headersTimeout: settings.requestTimeoutMs,
-      connectionsCheckingInterval: Math.min(30_000, settings.requestTimeoutMs),
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, requestTimeoutMs),
     },
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
@@ -49,7 +50,7 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
     patients: new PatientDirectory(),
     tokens: new TokenBook(),
     uploads: new UploadStore(settings.uploadDir),
-    grants: new FileGrants(settings.fileGrantMs),
+    grants: new FileGrants(settings.fileGrantMs ?? FILE_GRANT_SECONDS * 1000),
     push: new PushHub(),
     requestLog: new RequestLog(),
     controls: { refuseAnswers: false },

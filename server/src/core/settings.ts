@@ -1,6 +1,10 @@
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+export const FILE_GRANT_SECONDS = 60 * 60;
+export const REQUEST_TIMEOUT_MS = 60_000;
+export const NO_APP_ORIGINS: AppOrigins = { service: [], checkout: [], webSite: [] };
+
 /** Origins a web build reaches besides its own, when it was built with addresses elsewhere. */
 export interface AppOrigins {
   /** API, pictures and PDFs (EXPO_PUBLIC_HOST), and the live channel (…_NODE_SERVER_HOST). */
@@ -24,15 +28,15 @@ export interface ServiceSettings {
   dropRate: number;
   /** The app's web export, served at "/". */
   webRoot: string;
-  /** What the web export's content policy lets it reach beyond this service. */
-  appOrigins: AppOrigins;
+  /** What the web export's content policy lets it reach beyond this service; none by default. */
+  appOrigins?: AppOrigins;
   uploadDir: string;
   /** Scripted replies (bot, doctor) wait this long; tests shorten it. */
   replyDelayMs: number;
-  /** How long a signed file address opens its file. */
-  fileGrantMs: number;
-  /** A request whose headers and body have not all arrived by then is dropped. */
-  requestTimeoutMs: number;
+  /** How long a signed file address opens its file (an hour by default). */
+  fileGrantMs?: number;
+  /** A request whose headers and body have not all arrived by then is dropped (60 s by default). */
+  requestTimeoutMs?: number;
   log: boolean;
 }
 
@@ -76,8 +80,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     appOrigins: appOriginsFromEnv(env),
     uploadDir: env.ORVANTA_UPLOAD_DIR || join(tmpdir(), `orvanta-uploads-${process.pid}`),
     replyDelayMs: numberFrom(env.ORVANTA_REPLY_DELAY_MS, 1200),
-    fileGrantMs: numberFrom(env.ORVANTA_FILE_GRANT_SECONDS, 3600) * 1000,
-    requestTimeoutMs: numberFrom(env.ORVANTA_REQUEST_TIMEOUT_MS, 60_000),
+    fileGrantMs: numberFrom(env.ORVANTA_FILE_GRANT_SECONDS, FILE_GRANT_SECONDS) * 1000,
+    requestTimeoutMs: numberFrom(env.ORVANTA_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS),
     log: env.ORVANTA_QUIET !== '1',
   };
 }

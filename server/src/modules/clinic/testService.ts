@@ -50,11 +50,8 @@ export async function startTestService(replyDelayMs = 20): Promise<TestService> 
     answerDelayMs: 0,
     dropRate: 0,
     webRoot: uploadDir,
-    appOrigins: { service: [], checkout: [], webSite: [] },
     uploadDir,
     replyDelayMs,
-    fileGrantMs: 60_000,
-    requestTimeoutMs: 10_000,
     log: false,
   });
   const call: TestService['call'] = async (path, { token, method, form, json } = {}) => {

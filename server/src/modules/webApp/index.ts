@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyReply } from 'fastify';
 
 import type { ServiceModule } from '../../core/context.js';
+import { NO_APP_ORIGINS } from '../../core/settings.js';
 import { missingExportPage } from './missingExport.js';
 import { pageHeaders } from './pageHeaders.js';
 
@@ -64,7 +65,7 @@ export const registerWebApp: ServiceModule = async (app, context) => {
 
     // The policy rides on every file, so the service worker and pdf.js's worker get it too.
     scope.addHook('onRequest', async (request, reply) => {
-      reply.headers(pageHeaders(request, context.settings.appOrigins));
+      reply.headers(pageHeaders(request, context.settings.appOrigins ?? NO_APP_ORIGINS));
     });
 
     scope.get('/*', async (request, reply) => {

@@ -5,11 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { appOriginsFromEnv } from '../../core/settings.js';
+import { appOriginsFromEnv, NO_APP_ORIGINS } from '../../core/settings.js';
 import { startRecordsTestService, type RecordsTestService } from '../../fixtures/testService.js';
 import { contentSecurityPolicy } from './pageHeaders.js';
-
-const NONE = { service: [], checkout: [], webSite: [] };
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -34,7 +32,7 @@ function getWithHost(origin: string, path: string, host: string): Promise<Record
 
 describe("the web app's content policy", () => {
   it('lets in only the app’s own scripts and frames nothing of others', () => {
-    const policy = directives(contentSecurityPolicy('http://127.0.0.1:8080', NONE));
+    const policy = directives(contentSecurityPolicy('http://127.0.0.1:8080', NO_APP_ORIGINS));
     assert.deepEqual(policy, {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
@@ -86,8 +84,11 @@ describe("the web app's content policy", () => {
   });
 
   it('ignores settings that are no addresses', () => {
-    const origins = appOriginsFromEnv({ EXPO_PUBLIC_HOST: 'not an address', EXPO_PUBLIC_WEB_SITE: '' });
-    assert.deepEqual(origins, NONE);
+    const origins = appOriginsFromEnv({
+      EXPO_PUBLIC_HOST: 'not an address',
+      EXPO_PUBLIC_WEB_SITE: '',
+    });
+    assert.deepEqual(origins, NO_APP_ORIGINS);
   });
 
   describe('as the service sends it', () => {
@@ -110,7 +111,10 @@ describe("the web app's content policy", () => {
         assert.equal(response.status, 200);
         const policy = directives(response.headers.get('content-security-policy') ?? '');
         assert.deepEqual(policy['frame-ancestors'], ["'none'"]);
-        assert.deepEqual(policy['connect-src'].slice(0, 2), ["'self'", service.origin.replace('http', 'ws')]);
+        assert.deepEqual(policy['connect-src'].slice(0, 2), [
+          "'self'",
+          service.origin.replace('http', 'ws'),
+        ]);
         assert.deepEqual(
           ['x-frame-options', 'referrer-policy', 'x-content-type-options'].map((name) =>
             response.headers.get(name),
@@ -122,7 +126,7 @@ describe("the web app's content policy", () => {
     }
 
     it('never takes a Host header that is not a plain host into the policy', async () => {
-      const headers = await getWithHost(service.origin, '/', "evil.example; script-src *");
+      const headers = await getWithHost(service.origin, '/', 'evil.example; script-src *');
       const policy = directives(String(headers['content-security-policy']));
       assert.deepEqual(policy['script-src'], ["'self'"]);
       assert.deepEqual(policy['connect-src'], ["'self'", 'blob:', 'data:']);
