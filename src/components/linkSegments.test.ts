@@ -2,7 +2,9 @@ import { linkSegments } from './linkSegments';
 
 describe('linkSegments', () => {
   it('keeps plain text whole', () => {
-    expect(linkSegments('Drink water twice a day.')).toEqual([{ text: 'Drink water twice a day.' }]);
+    expect(linkSegments('Drink water twice a day.')).toEqual([
+      { text: 'Drink water twice a day.' },
+    ]);
   });
 
   it('splits around a web link', () => {
@@ -22,12 +24,14 @@ describe('linkSegments', () => {
     expect(linkSegments(`Write to ${text}`)[1]).toEqual({ text, url });
   });
 
-  it.each(['javascript:alert(1)', 'ftp://files.example/x', 'file:///etc/passwd', 'intent://scan#Intent;end'])(
-    'never links %s',
-    (text) => {
-      expect(linkSegments(`Open ${text}`).some((segment) => segment.url)).toBe(false);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'ftp://files.example/x',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+  ])('never links %s', (text) => {
+    expect(linkSegments(`Open ${text}`).some((segment) => segment.url)).toBe(false);
+  });
 
   it.each([
     ['a right-to-left override', 'https://example.org/a\u202Etxt.exe'],

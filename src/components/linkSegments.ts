@@ -17,7 +17,9 @@ const USER_INFO_FOLLOWS = /^(?::[^\s/?#@]*)?@/;
 const PHONE_NUMBER = /^\+?[\d\-()]{3,}\d/;
 
 const linkify = new LinkifyIt({ fuzzyLink: true })
-  .add('tel:', { validate: (text: string, pos: number) => text.slice(pos).match(PHONE_NUMBER)?.[0].length ?? 0 })
+  .add('tel:', {
+    validate: (text: string, pos: number) => text.slice(pos).match(PHONE_NUMBER)?.[0].length ?? 0,
+  })
   .add('ftp:', null);
 
 /** Splits a text into plain runs and links; only safe http, https, tel and mailto become links. */
