@@ -8,3 +8,6 @@ export const secureStore = withReadAhead({
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 });
+
+/** The keychain and the keystore keep their keys to themselves: removing the entries is all. */
+export async function forgetCredentialKey(): Promise<void> {}

@@ -11,14 +11,18 @@ const nodeStructuredClone = (globalThis as { originalstructuredClone?: typeof st
   .originalstructuredClone;
 if (nodeStructuredClone) globalThis.structuredClone = nodeStructuredClone;
 
+type WebSecureStoreModule = typeof import('./secureStore.web');
+
 /** A fresh module instance, as a reload or a second tab of the same profile gets it. */
-function openPage(): WebSecureStore {
-  let store: WebSecureStore | undefined;
+function openModule(): WebSecureStoreModule {
+  let loaded: WebSecureStoreModule | undefined;
   jest.isolateModules(() => {
-    store = jest.requireActual<typeof import('./secureStore.web')>('./secureStore.web').secureStore;
+    loaded = jest.requireActual<WebSecureStoreModule>('./secureStore.web');
   });
-  return store!;
+  return loaded!;
 }
+
+const openPage = (): WebSecureStore => openModule().secureStore;
 
 function readAll(storeName: string): Promise<{ keys: IDBValidKey[]; values: unknown[] }> {
   return new Promise((resolve, reject) => {
@@ -104,6 +108,24 @@ describe('web secure store', () => {
     expect(await second.getItem('a')).toBe('from the first');
     expect(await first.getItem('b')).toBe('from the second');
     expect((await readAll('keys')).values).toHaveLength(1);
+  });
+
+  it('forgets the key with every entry, so a sealed copy kept from before never opens again', async () => {
+    const page = openModule();
+    await page.secureStore.setItem('access', TOKEN);
+    const kept = (await readAll('entries')).values[0];
+    const { values: oldKeys } = await readAll('keys');
+    await page.secureStore.removeItem('access');
+    await page.forgetCredentialKey();
+
+    expect(await page.secureStore.getItem('access')).toBeNull();
+    await page.secureStore.setItem('other', 'next patient');
+    const { values: newKeys } = await readAll('keys');
+    expect(newKeys).toHaveLength(1);
+    expect(newKeys[0]).not.toBe(oldKeys[0]);
+    await writeRaw('entries', 'access', kept);
+    expect(await openPage().getItem('access')).toBeNull();
+    expect(await openPage().getItem('other')).toBe('next patient');
   });
 
   it('seals every write with a fresh IV', async () => {

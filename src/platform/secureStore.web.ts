@@ -146,3 +146,21 @@ export const secureStore = withReadAhead({
     await inStore(ENTRIES, 'readwrite', (objects) => objects.delete(name));
   },
 });
+
+/**
+ * Deletes the key with every sealed entry (the whole database), so nothing sealed before can be
+ * opened again; the next write makes a new key. Another tab's connection closes itself on the
+ * version change, so the deletion is not held up by it.
+ */
+export async function forgetCredentialKey(): Promise<void> {
+  const open = openedDatabase;
+  openedDatabase = null;
+  cachedKey = null;
+  const database = await open?.catch(() => undefined);
+  database?.close();
+  await new Promise<void>((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(DATABASE);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error);
+  });
+}

@@ -64,3 +64,11 @@ export type UpdateUserProfileAction = ReturnType<typeof updateUserProfile>;
 export type CreateReportAction = ReturnType<typeof createReport>;
 export type SaveReportAction = ReturnType<typeof saveReport>;
 export type ReportDocumentUploadAction = ReturnType<typeof reportDocumentUpload>;
+
+/**
+ * The patient leaves the app on this phone. Nothing goes to the service: the token and every
+ * trace of the patient on the phone are removed, then SIGNED_OUT follows.
+ */
+export const SIGN_OUT = 'SIGN_OUT';
+export const SIGNED_OUT = 'SIGNED_OUT';
+export const signOut = () => ({ type: SIGN_OUT });
