@@ -1,6 +1,7 @@
 import { fetchBotFieldResponseListFamily } from '../assistant/actions';
 import { fetchVersionFamily, version } from '../device/actions';
 import type { AppAction } from '../requestState';
+import type { StoreWatcher } from '../storeWatcher';
 import { START_APP, STOP_APP_START } from './actions';
 import { showNetworkIssue } from './networkIssue';
 
@@ -19,11 +20,6 @@ interface Step {
   firstTryAt: number | null;
   inFlight: number;
   timer: ReturnType<typeof setTimeout> | null;
-}
-
-export interface StartRetries {
-  watches(type: string): boolean;
-  hear(action: AppAction, dispatch: (action: AppAction) => unknown): void;
 }
 
 const page = fetchBotFieldResponseListFamily;
@@ -47,7 +43,7 @@ const WATCHED = new Set<string>([
  * and their outcomes only, so answers fetched by other means and dispatched as outcomes move
  * the start on just the same. One per store: each store is one run of the app.
  */
-export function createStartRetries(now: () => number = () => Date.now()): StartRetries {
+export function createStartRetries(now: () => number = () => Date.now()): StoreWatcher {
   let step: Step | null = null;
 
   const enter = (name: StepName, request: AppAction | null) => {
