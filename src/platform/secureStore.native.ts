@@ -9,5 +9,5 @@ export const secureStore = withReadAhead({
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 });
 
-/** The keychain and the keystore keep their keys to themselves: removing the entries is all. */
-export async function forgetCredentialKey(): Promise<void> {}
+/** The keychain seals each entry itself: there is no key of ours to remove. */
+export async function removeSealingKey(): Promise<void> {}

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-type WebSecureStore = (typeof import('./secureStore.web'))['secureStore'];
+type WebSecureStoreModule = typeof import('./secureStore.web');
+type WebSecureStore = WebSecureStoreModule['secureStore'];
 
 const DATABASE = 'orvanta-secure-store';
 const TOKEN = 'eyJhbGciOi.secret-access-token.Zm9v';
@@ -11,18 +12,18 @@ const nodeStructuredClone = (globalThis as { originalstructuredClone?: typeof st
   .originalstructuredClone;
 if (nodeStructuredClone) globalThis.structuredClone = nodeStructuredClone;
 
-type WebSecureStoreModule = typeof import('./secureStore.web');
-
 /** A fresh module instance, as a reload or a second tab of the same profile gets it. */
-function openModule(): WebSecureStoreModule {
-  let loaded: WebSecureStoreModule | undefined;
+function openPageModule(): WebSecureStoreModule {
+  let page: WebSecureStoreModule | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual<WebSecureStoreModule>('./secureStore.web');
+    page = jest.requireActual<WebSecureStoreModule>('./secureStore.web');
   });
-  return loaded!;
+  return page!;
 }
 
-const openPage = (): WebSecureStore => openModule().secureStore;
+function openPage(): WebSecureStore {
+  return openPageModule().secureStore;
+}
 
 function readAll(storeName: string): Promise<{ keys: IDBValidKey[]; values: unknown[] }> {
   return new Promise((resolve, reject) => {
@@ -99,6 +100,18 @@ describe('web secure store', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
+  it('removes its key: what it sealed never opens again, and the next write seals under a new one', async () => {
+    const page = openPageModule();
+    await page.secureStore.setItem('access', TOKEN);
+    const [oldKey] = (await readAll('keys')).values;
+    await page.removeSealingKey();
+    expect((await readAll('keys')).values).toEqual([]);
+    expect(await page.secureStore.getItem('access')).toBeNull();
+    await page.secureStore.setItem('access', 'next-token');
+    expect(await openPage().getItem('access')).toBe('next-token');
+    expect((await readAll('keys')).values[0]).not.toBe(oldKey);
+  });
+
   it('agrees on one key when two tabs start at the same time', async () => {
     const [first, second] = [openPage(), openPage()];
     await Promise.all([
@@ -108,24 +121,6 @@ describe('web secure store', () => {
     expect(await second.getItem('a')).toBe('from the first');
     expect(await first.getItem('b')).toBe('from the second');
     expect((await readAll('keys')).values).toHaveLength(1);
-  });
-
-  it('forgets the key with every entry, so a sealed copy kept from before never opens again', async () => {
-    const page = openModule();
-    await page.secureStore.setItem('access', TOKEN);
-    const kept = (await readAll('entries')).values[0];
-    const { values: oldKeys } = await readAll('keys');
-    await page.secureStore.removeItem('access');
-    await page.forgetCredentialKey();
-
-    expect(await page.secureStore.getItem('access')).toBeNull();
-    await page.secureStore.setItem('other', 'next patient');
-    const { values: newKeys } = await readAll('keys');
-    expect(newKeys).toHaveLength(1);
-    expect(newKeys[0]).not.toBe(oldKeys[0]);
-    await writeRaw('entries', 'access', kept);
-    expect(await openPage().getItem('access')).toBeNull();
-    expect(await openPage().getItem('other')).toBe('next patient');
   });
 
   it('seals every write with a fresh IV', async () => {

@@ -147,20 +147,8 @@ export const secureStore = withReadAhead({
   },
 });
 
-/**
- * Deletes the key with every sealed entry (the whole database), so nothing sealed before can be
- * opened again; the next write makes a new key. Another tab's connection closes itself on the
- * version change, so the deletion is not held up by it.
- */
-export async function forgetCredentialKey(): Promise<void> {
-  const open = openedDatabase;
-  openedDatabase = null;
+/** Removes the key that seals the entries; what it sealed can then never be opened again. */
+export async function removeSealingKey(): Promise<void> {
   cachedKey = null;
-  const database = await open?.catch(() => undefined);
-  database?.close();
-  await new Promise<void>((resolve, reject) => {
-    const request = indexedDB.deleteDatabase(DATABASE);
-    request.onsuccess = () => resolve();
-    request.onerror = () => reject(request.error);
-  });
+  await inStore(KEYS, 'readwrite', (objects) => objects.delete(KEY_NAME));
 }

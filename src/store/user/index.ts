@@ -9,7 +9,6 @@ import {
   requestHumanHelpFamily,
   requestOtpFamily,
   saveReportFamily,
-  SIGN_OUT,
   updateUserProfileFamily,
   userLoginFamily,
 } from './actions';
@@ -24,7 +23,6 @@ import { requestOtp, userLogin } from './loginWorkers';
 import { fetchUserProfile, updateUserProfile, userHumanHelp } from './profileWorkers';
 import { profile } from './profileSlice';
 import { documents, prescriptions } from './recordsSlices';
-import { signOut } from './signOutWorker';
 
 export const userReducer = combineReducers({ login, profile, prescriptions, documents });
 
@@ -38,5 +36,4 @@ export const userWorkers: WorkerEntry[] = [
   { type: saveReportFamily.type, worker: saveReport },
   { type: reportDocumentUploadFamily.type, worker: reportDocumentUpload },
   { type: requestHumanHelpFamily.type, worker: userHumanHelp },
-  { type: SIGN_OUT, worker: signOut },
 ];

@@ -1,14 +1,15 @@
 import { ACCESS, USER } from '../../api/storageKeys';
 import { removeDownloadedFiles } from '../../platform/downloadedFiles';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { forgetCredentialKey, secureStore } from '../../platform/secureStore';
-import type { Worker } from '../requestWorker';
-import { SIGNED_OUT } from './actions';
+import { removeSealingKey, secureStore } from '../../platform/secureStore';
+import type { StoreWatcher } from '../storeWatcher';
+import { SIGN_OUT, SIGNED_OUT } from './actions';
 
 /**
  * What a patient leaves on the phone besides the token, each removed on its own so that one
- * failing keeps none of the others. The language and the phone's push id are the phone's.
- * Anything new the app keeps of a patient (typed drafts, say) is removed by adding it here.
+ * failing keeps none of the others. The language and the phone's push id are the phone's. The
+ * drafts, in memory, are dropped by the draft keeper as SIGN_OUT passes; anything new the app
+ * keeps of a patient on the phone is removed by adding it here.
  */
 const patientTraces: (() => Promise<void>)[] = [
   () => keyValueStore.removeItem(USER),
@@ -21,10 +22,15 @@ const patientTraces: (() => Promise<void>)[] = [
  */
 export async function forgetPatient(): Promise<void> {
   await secureStore.removeItem(ACCESS).catch(() => undefined);
-  await Promise.allSettled([forgetCredentialKey(), ...patientTraces.map((remove) => remove())]);
+  await Promise.allSettled([removeSealingKey(), ...patientTraces.map((remove) => remove())]);
 }
 
-export const signOut: Worker = async (_action, { dispatch }) => {
-  await forgetPatient();
-  dispatch({ type: SIGNED_OUT });
-};
+/** Not a request of the service: beside the request workers, it hears SIGN_OUT and ends it. */
+export function createSignOut(): StoreWatcher {
+  return {
+    watches: (type) => type === SIGN_OUT,
+    hear(_action, dispatch) {
+      void forgetPatient().then(() => dispatch({ type: SIGNED_OUT }));
+    },
+  };
+}
