@@ -71,17 +71,19 @@ describe("patients' files", () => {
     assert.equal(response.status, 404);
   });
 
-  it('come with every API answer marked for no cache, refusals included', async () => {
+  it('come with every API answer marked for no cache, refusals and live polling included', async () => {
     const answers = await Promise.all([
       service.call(DOCUMENTS, { token: ashaToken }),
       service.call(DOCUMENTS),
       service.call('/api/versions/'),
+      service.call('/socket.io/?EIO=4&transport=polling'),
     ]);
     assert.deepEqual(
       answers.map((answer) => [answer.status, answer.headers.get('cache-control')]),
       [
         [200, NO_STORE],
         [401, NO_STORE],
+        [200, NO_STORE],
         [200, NO_STORE],
       ],
     );
