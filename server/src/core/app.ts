@@ -117,9 +117,13 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
     if (settings.answerDelayMs > 0) await sleep(settings.answerDelayMs);
   });
 
-  // Every answer of the API is the patient's data, refusals included.
+  // Every answer of the API is the patient's data, refusals included; the matched route counts,
+  // so an encoded address of the same handler is no exception.
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith('/api/')) reply.header('Cache-Control', NO_STORE);
+    const route = request.routeOptions.url ?? '';
+    if (route.startsWith('/api/') || request.url.startsWith('/api/')) {
+      reply.header('Cache-Control', NO_STORE);
+    }
   });
 
   for (const register of allModules) await register(app, context);

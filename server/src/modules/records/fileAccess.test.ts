@@ -76,6 +76,7 @@ describe("patients' files", () => {
       service.call(DOCUMENTS, { token: ashaToken }),
       service.call(DOCUMENTS),
       service.call('/api/versions/'),
+      service.call('/%61pi/versions/'),
       service.call('/socket.io/?EIO=4&transport=polling'),
     ]);
     assert.deepEqual(
@@ -83,6 +84,7 @@ describe("patients' files", () => {
       [
         [200, NO_STORE],
         [401, NO_STORE],
+        [200, NO_STORE],
         [200, NO_STORE],
         [200, NO_STORE],
       ],
