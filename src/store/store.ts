@@ -10,7 +10,7 @@ import { createDraftKeeper } from './drafts/draftKeeper';
 import { createStartRetries } from './start/startRetries';
 import { createTransitionNotifier, type TransitionListener } from './transitions';
 import { userWorkers } from './user';
-import { createSignOut } from './user/signOutWorker';
+import { createSignOut } from './user/signOut';
 import type { WorkerEntry } from './workerRegistry';
 
 export const allWorkers: WorkerEntry[] = [...userWorkers, ...clinicWorkers, ...assistantWorkers, ...deviceWorkers];
