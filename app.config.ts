@@ -21,6 +21,21 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
 ];
 
+/**
+ * Storage permissions that libraries keep for old Android versions; the app writes only to its
+ * own cache, which needs none. Development builds keep the template's as they are.
+ */
+const PRODUCTION_BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/**
+ * The template lets an app load cleartext addresses of the local network, which a development
+ * build needs for the service on a laptop; a store build talks only to the service over TLS.
+ */
+const PRODUCTION_TRANSPORT_SECURITY = { NSAllowsArbitraryLoads: false };
+
 /** The UPI apps the checkout may hand the payment to on iOS, as its library documents them. */
 const UPI_APP_SCHEMES = ['tez', 'phonepe', 'paytmmp'];
 
@@ -29,7 +44,8 @@ const BRAND_BLUE = '#00446E';
 /** The app's config for the build profile that `env` names (EAS_BUILD_PROFILE). */
 export function appConfig(env: BuildEnv): ExpoConfig {
   const profile = buildProfileOf(env);
-  if (profile === 'production') assertProductionSettings(env);
+  const production = profile === 'production';
+  if (production) assertProductionSettings(env);
   return withReleaseSigning({
     name: 'Orvanta',
     slug: 'orvanta',
@@ -45,7 +61,10 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       appleTeamId: env.APPLE_TEAM_ID || undefined,
       supportsTablet: false,
       config: { usesNonExemptEncryption: false },
-      infoPlist: { LSApplicationQueriesSchemes: UPI_APP_SCHEMES },
+      infoPlist: {
+        LSApplicationQueriesSchemes: UPI_APP_SCHEMES,
+        ...(production && { NSAppTransportSecurity: PRODUCTION_TRANSPORT_SECURITY }),
+      },
     },
     android: {
       package: 'com.orvanta.patient',
@@ -55,7 +74,10 @@ export function appConfig(env: BuildEnv): ExpoConfig {
         backgroundColor: BRAND_BLUE,
       },
       allowBackup: false,
-      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      blockedPermissions: [
+        ...BLOCKED_ANDROID_PERMISSIONS,
+        ...(production ? PRODUCTION_BLOCKED_ANDROID_PERMISSIONS : []),
+      ],
     },
     web: {
       bundler: 'metro',

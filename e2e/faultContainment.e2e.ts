@@ -15,7 +15,8 @@ import { touchDrag } from './support/touchDrag.js';
 /** A seeded returning patient, with prescriptions and an earlier conversation. */
 const ASHA = '9800000001';
 const RESPONSES_PATH = '/api/v1/botbuilder/bot_field_response/';
-const PRESCRIPTION_PDF = '**/files/prescriptions/*.pdf';
+/** A prescription's PDF, whatever grant its signed address carries. */
+const PRESCRIPTION_PDF = (url: URL) => /^\/files\/prescriptions\/\d+\.pdf$/.test(url.pathname);
 const WAIT_MS = 15_000;
 /** A new card grows for 500 ms while its content scales in from 400 ms to 900 ms. */
 const CARD_APPEARANCE_MS = 1000;

@@ -52,9 +52,9 @@ async function shareAndDownload(page: Page, viewer: string) {
   return { name: download.suggestedFilename(), bytes: await readFile(path), url: download.url() };
 }
 
-/** What the service itself serves at the address the viewer shows. */
-async function served(address: string): Promise<Buffer> {
-  return Buffer.from(await (await fetch(address)).arrayBuffer());
+/** A seeded patient's picture as the service keeps it (only the patient's signed address opens it). */
+function seedPicture(name: string): Promise<Buffer> {
+  return readFile(new URL(`../server/src/fixtures/media/${name}`, import.meta.url));
 }
 
 appTest('a prescription is saved as Prescription-DD-MM-YYYY.pdf', async ({ page, service }) => {
@@ -82,16 +82,16 @@ appTest(
     });
 
     const cases: [number, string, string][] = [
-      [ECG_PICTURE_ID, `${LAB_REPORT_TITLE}.jpg`, '/files/media/ecg-strip.jpg'],
+      [ECG_PICTURE_ID, `${LAB_REPORT_TITLE}.jpg`, 'ecg-strip.jpg'],
       [LAB_REPORT_PDF_ID, `${LAB_REPORT_TITLE}.pdf`, ''],
     ];
-    for (const [fileId, expectedName, picturePath] of cases) {
+    for (const [fileId, expectedName, picture] of cases) {
       await page.getByTestId(`report-file-${fileId}`).click();
       await settled(page, 'Document-screen');
       const { name, bytes } = await shareAndDownload(page, 'Document-screen');
       assert.equal(name, expectedName);
-      if (picturePath) {
-        assert.ok(bytes.equals(await served(`${service.origin}${picturePath}`)), 'as served');
+      if (picture) {
+        assert.ok(bytes.equals(await seedPicture(picture)), 'as served');
       } else {
         assert.equal(bytes.subarray(0, 5).toString(), '%PDF-');
       }

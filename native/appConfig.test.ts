@@ -50,6 +50,26 @@ describe('app config', () => {
     expect(config.ios?.appleTeamId).toBe(team);
   });
 
+  it.each([
+    ['development', false],
+    ['preview', false],
+    ['production', true],
+  ])(
+    'the %s build: local-network cleartext and storage permissions taken away: %s',
+    (profile, takenAway) => {
+      const config = appConfig({ ...PRODUCTION, EAS_BUILD_PROFILE: profile });
+      const blocked = config.android?.blockedPermissions ?? [];
+      expect(
+        ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map((name) =>
+          blocked.includes(`android.permission.${name}`),
+        ),
+      ).toEqual([takenAway, takenAway]);
+      expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual(
+        takenAway ? { NSAllowsArbitraryLoads: false } : undefined,
+      );
+    },
+  );
+
   it('refuses a profile the build service does not have', () => {
     expect(() => appConfig({ EAS_BUILD_PROFILE: 'staging' })).toThrow(
       'Unknown build profile "staging"',

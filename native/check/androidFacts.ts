@@ -11,6 +11,11 @@ const UNUSED_ANDROID_PERMISSIONS = [
   'ACCESS_BACKGROUND_LOCATION',
 ].map((name) => `android.permission.${name}`);
 
+/** Left to old Android versions by libraries; the app writes only to its own cache. */
+const STORAGE_PERMISSIONS = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
+  (name) => `android.permission.${name}`,
+);
+
 /** Android 12+ shows the splash icon through a circle of 192 dp, at 4 px per dp in xxxhdpi. */
 const SPLASH_CIRCLE_RADIUS_PX = 96 * 4;
 
@@ -38,13 +43,16 @@ function pixelsOutsideCircle({
 }
 
 /** What the stores will see in the generated android project. */
-export function androidFacts({ version }: Expected): Fact[] {
+export function androidFacts({ version, production }: Expected): Fact[] {
   return [
     {
-      name: 'android: unused permissions are removed from the merged manifest',
+      name: `android: unused permissions are removed from the merged manifest${production ? ', storage access too' : ''}`,
       check: ({ android }) => {
         const removed = android.permissions.filter((entry) => entry.removed).map((e) => e.name);
-        return missingFrom(removed, UNUSED_ANDROID_PERMISSIONS);
+        const unused = production
+          ? [...UNUSED_ANDROID_PERMISSIONS, ...STORAGE_PERMISSIONS]
+          : UNUSED_ANDROID_PERMISSIONS;
+        return missingFrom(removed, unused);
       },
     },
     {

@@ -5,6 +5,8 @@ export interface Expected {
   pushEnvironment: 'development' | 'production';
   /** The Apple team both iOS targets are signed by; a development build may have none. */
   appleTeam?: string;
+  /** A store build: held to the stricter rules (no local-network cleartext, no storage access). */
+  production?: boolean;
 }
 
 /** A fact about the generated projects: `check` returns what was found instead, or null. */

@@ -36,7 +36,7 @@ function settingEverywhere(
 }
 
 /** What the stores will see in the generated ios project. */
-export function iosFacts({ version, pushEnvironment, appleTeam }: Expected): Fact[] {
+export function iosFacts({ version, pushEnvironment, appleTeam, production }: Expected): Fact[] {
   const facts: Fact[] = [
     {
       name: `ios: named "${APP_NAME}" under its icon`,
@@ -133,6 +133,17 @@ export function iosFacts({ version, pushEnvironment, appleTeam }: Expected): Fac
         ),
     },
   ];
+  if (production) {
+    facts.push({
+      name: 'ios: App Transport Security allows no cleartext loads of the local network either',
+      check: ({ ios }) => {
+        const transport = ios.infoPlist.NSAppTransportSecurity as PlistObject | undefined;
+        return transport && 'NSAllowsLocalNetworking' in transport
+          ? `NSAllowsLocalNetworking is ${JSON.stringify(transport.NSAllowsLocalNetworking)}`
+          : null;
+      },
+    });
+  }
   if (appleTeam) {
     facts.push({
       name: `ios: the app and its push extension are signed by team ${appleTeam}`,

@@ -39,6 +39,7 @@ const PROFILES: { name: string; env: BuildEnv; expected: Expected }[] = [
       version: BUILT_IN_VERSION,
       pushEnvironment: 'production',
       appleTeam: PLACEHOLDER_TEAM,
+      production: true,
     },
   },
 ];

@@ -2,8 +2,10 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { setUpLoopbackServer } from '../test/loopbackServer';
 import { authorizedFetch } from './authorizedFetch';
+import { onRefusedToken } from './refusedToken';
 import { botFieldResponsePageUrl, VERSION_URL } from './endpoints';
 import { jsonToForm, UPLOAD_HEADERS } from './forms';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 const server = setUpLoopbackServer();
 beforeEach(async () => {
@@ -102,5 +104,76 @@ describe('authorizedFetch: what else goes out', () => {
   it('fails when the server hangs up', async () => {
     server.queue({ hangUp: true });
     await expect(authorizedFetch(VERSION_URL)).rejects.toThrow();
+  });
+});
+
+describe('authorizedFetch: the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the request reach the loopback server while the app's timers stand still. */
+  async function untilArrived(count: number) {
+    while (server.requests.length < count) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  it.each([
+    ['a server that never answers', { stall: true as const }],
+    ['a server that stalls after its headers', { stall: true as const, afterHeaders: true }],
+  ])('fails the exchange with %s once 20 s have passed', async (_case, reply) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    server.queue(reply);
+    const exchange = authorizedFetch(VERSION_URL);
+    const outcome = exchange.then(
+      () => 'answered',
+      (failure: Error) => failure.message,
+    );
+    await untilArrived(1);
+    // The headers (when sent) have arrived by now: the body read is what is held up.
+    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('No answer within 20 s');
+  });
+
+  it('leaves an answer that came in time as it came', async () => {
+    server.queue({ status: 401, json: { detail: 'expired' } });
+    const response = await authorizedFetch(VERSION_URL);
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({ detail: 'expired' });
+  });
+});
+
+describe('authorizedFetch: a refused token', () => {
+  const heard = jest.fn();
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    heard.mockClear();
+    unsubscribe = onRefusedToken(heard);
+  });
+  afterEach(() => unsubscribe());
+
+  it.each([
+    ['a 401 to the stored token drops it and tells the app', 'tok-1', 401, null, 1],
+    ['any other refusal keeps it', 'tok-1', 403, 'tok-1', 0],
+    ['a 401 without a token is no refused token', null, 401, null, 0],
+  ])('%s', async (_case, stored, status, kept, told) => {
+    if (stored) await secureStore.setItem('access', stored);
+    server.queue({ status, json: { detail: 'Authentication credentials were not provided.' } });
+    const response = await authorizedFetch(VERSION_URL);
+    expect(response.status).toBe(status);
+    expect(await secureStore.getItem('access')).toBe(kept);
+    expect(heard).toHaveBeenCalledTimes(told);
+  });
+
+  it('keeps a token that a sign-in stored while the refused request was out', async () => {
+    await secureStore.setItem('access', 'tok-old');
+    server.script(() => ({ status: 401, json: {} }));
+    const release = server.hold();
+    const refused = authorizedFetch(VERSION_URL);
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await secureStore.setItem('access', 'tok-new');
+    release();
+    await refused;
+    expect(await secureStore.getItem('access')).toBe('tok-new');
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

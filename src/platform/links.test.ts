@@ -27,6 +27,13 @@ describe('links', () => {
     ['example.com', false],
     [' https://example.com', false],
     ['https://example.com\njavascript:alert(1)', false],
+    ['https://example.org/a\u202Etxt.exe', false],
+    ['https://exa\u200Bmple.org/', false],
+    ['https://example.org/\u2066x', false],
+    ['http://user:pass@evil.example/', false],
+    ['https://bank.example@evil.example/login', false],
+    ['https://example.org/a@b', true],
+    ['https://example.org/?to=a@b.example', true],
     ['', false],
   ])('%j is safe: %s, and opens only then', async (url, safe) => {
     expect(isSafeLink(url)).toBe(safe);

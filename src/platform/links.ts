@@ -4,14 +4,22 @@ import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../app/config';
 
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'tel', 'mailto']);
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-// Whitespace or control characters could smuggle a second address past the scheme check.
-const UNSAFE_CHARACTERS = /[\s\u0000-\u001f\u007f]/;
+// Whitespace or control characters could smuggle a second address past the scheme check;
+// format characters (a right-to-left override, a zero-width space) make a link read as another.
+const UNSAFE_CHARACTERS = /[\s\u0000-\u001f\u007f\p{Cf}]/u;
+/** The authority of an address with one ("//host"), where user info would come before an "@". */
+const AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i;
 
-/** True for a web, phone or mail address; everything else (javascript:, intent:, file:…) is refused. */
+/**
+ * True for a web, phone or mail address; everything else (javascript:, intent:, file:…) is
+ * refused, and so is a web address with user info ("https://bank.example@evil.example"), whose
+ * real host hides behind what reads like one.
+ */
 export function isSafeLink(url: string): boolean {
   if (typeof url !== 'string' || UNSAFE_CHARACTERS.test(url)) return false;
   const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
-  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
+  if (scheme === undefined || !OPENABLE_SCHEMES.has(scheme)) return false;
+  return !AUTHORITY.exec(url)?.[1].includes('@');
 }
 
 /** Opens a safe link in the phone's handler (a new tab on the web); resolves whether it opened. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { pdfCacheName } from './downloadedFiles';
 import type { PdfViewProps } from './pdfViewTypes';
 
 /** The phone's PDF view, as wide as the window; a file that cannot be loaded leaves it empty. */
@@ -13,7 +14,7 @@ export function PdfView({ uri, testID }: PdfViewProps) {
     <View style={styles.pdf} testID={testID}>
       {failedUri !== uri && (
         <Pdf
-          source={{ uri, cache: true }}
+          source={{ uri, cache: true, cacheFileName: pdfCacheName(uri) }}
           style={[styles.pdf, { width }]}
           trustAllCerts={false}
           onError={() => setFailedUri(uri)}

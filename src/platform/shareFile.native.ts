@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
+import { SHARED_FOLDER } from './downloadedFiles';
 import type { SharedFile } from './sharedFileTypes';
 
 /** iOS picks the apps it offers by the file's type identifier. */
@@ -24,17 +25,19 @@ export async function shareFile({ address, name, mimeType }: SharedFile): Promis
   if (!WEB_ADDRESS.test(address)) return false;
   let target: File | undefined;
   try {
-    const folder = new Directory(Paths.cache, 'shared');
+    const folder = new Directory(Paths.cache, SHARED_FOLDER);
     folder.create({ intermediates: true, idempotent: true });
     target = new File(folder, name);
-    // The viewers load these files without the token, so the download goes without it too.
+    // The address is signed for the patient: it needs no token, and none goes with it.
     const saved = await File.downloadFileAsync(address, target, { idempotent: true });
     if (!(await isAvailableAsync())) return false;
     await shareAsync(saved.uri, { mimeType, UTI: TYPE_IDENTIFIERS[mimeType], dialogTitle: name });
     return true;
   } catch {
-    // Android streams into the target: a download cut short would leave part of a file.
-    if (target?.exists) target.delete();
     return false;
+  } finally {
+    // The sheet has handed the file on (or was closed): no copy of health data stays behind,
+    // nor part of one from a download cut short.
+    if (target?.exists) target.delete();
   }
 }

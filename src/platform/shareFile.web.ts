@@ -20,7 +20,7 @@ function download(file: File): void {
 
 async function fetchFile({ address, name, mimeType }: SharedFile): Promise<File | undefined> {
   try {
-    // The viewers load these files without the token, so this fetch goes without it too.
+    // The address is signed for the patient: it needs no token, and none goes with it.
     const response = await fetch(address);
     if (!response.ok) return undefined;
     return new File([await response.blob()], name, { type: mimeType });

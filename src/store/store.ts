@@ -6,8 +6,11 @@ import { clinicWorkers } from './clinic';
 import { deviceWorkers } from './device';
 import type { AppAction } from './requestState';
 import { rootReducer, type RootState } from './rootReducer';
+import { createDraftKeeper } from './drafts/draftKeeper';
+import { createStartRetries } from './start/startRetries';
 import { createTransitionNotifier, type TransitionListener } from './transitions';
 import { userWorkers } from './user';
+import { createSignOut } from './user/signOut';
 import type { WorkerEntry } from './workerRegistry';
 
 export const allWorkers: WorkerEntry[] = [...userWorkers, ...clinicWorkers, ...assistantWorkers, ...deviceWorkers];
@@ -29,6 +32,12 @@ export function makeStore(options: StoreOptions = {}) {
     runner.startListening({
       type,
       effect: (action, api) => worker(action as AppAction, { dispatch: api.dispatch, getState: api.getState }),
+    });
+  }
+  for (const watcher of [createStartRetries(), createDraftKeeper(), createSignOut()]) {
+    runner.startListening({
+      predicate: (action) => watcher.watches(action.type),
+      effect: (action, api) => watcher.hear(action as AppAction, api.dispatch),
     });
   }
   const transitions = createTransitionNotifier<RootState>();

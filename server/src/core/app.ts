@@ -5,10 +5,12 @@ import { Server as SocketServer } from 'socket.io';
 import { allModules } from '../modules/index.js';
 import { recordingFormReader, type ServiceContext } from './context.js';
 import { isLocalDevCall } from './devOnly.js';
+import { FileGrants } from './fileGrants.js';
+import { NO_STORE } from './patientFiles.js';
 import { PatientDirectory } from './patients.js';
 import { PushHub } from './push.js';
 import { RequestLog } from './requestLog.js';
-import type { ServiceSettings } from './settings.js';
+import { FILE_GRANT_SECONDS, REQUEST_TIMEOUT_MS, type ServiceSettings } from './settings.js';
 import { bearerToken, TokenBook } from './tokens.js';
 import { UploadStore } from './uploads.js';
 
@@ -23,6 +25,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Builds the whole development service on one port: API, Socket.IO, web site and web app. */
 export async function startService(settings: ServiceSettings): Promise<RunningService> {
+  const requestTimeoutMs = settings.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     bodyLimit: 50 * 1024 * 1024,
@@ -31,9 +34,20 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
       error.code === 'FST_ERR_BAD_URL'
         ? context.answerUndecodablePath(request, reply)
         : (reply as FastifyReply).code(400).send({ detail: error.message }),
+    // A client that stops sending halfway must not hold its connection for good.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, requestTimeoutMs),
+    },
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
   const io = new SocketServer(app.server, { cors: { origin: true } });
+  // Long-polling carries live records, which no cache may keep.
+  io.engine.on('headers', (headers: Record<string, string>) => {
+    headers['Cache-Control'] = NO_STORE;
+  });
   const timers = new Set<NodeJS.Timeout>();
 
   const context: ServiceContext = {
@@ -41,6 +55,7 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
     patients: new PatientDirectory(),
     tokens: new TokenBook(),
     uploads: new UploadStore(settings.uploadDir),
+    grants: new FileGrants(settings.fileGrantMs ?? FILE_GRANT_SECONDS * 1000),
     push: new PushHub(),
     requestLog: new RequestLog(),
     controls: { refuseAnswers: false },
@@ -62,6 +77,8 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
     absoluteUrl: (request, path) =>
       `${request.protocol}://${request.headers.host ?? `localhost:${settings.port}`}${path}`,
     answerUndecodablePath: (_request, reply) => reply.code(400).send({ detail: 'Malformed path.' }),
+    patientFileUrl: (request, patientId, path) =>
+      context.absoluteUrl(request, context.grants.sign(patientId, path)),
     replyLater: (work, delayMs = settings.replyDelayMs) => {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -104,6 +121,15 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
       return;
     }
     if (settings.answerDelayMs > 0) await sleep(settings.answerDelayMs);
+  });
+
+  // Every answer of the API is the patient's data, refusals included; the matched route counts,
+  // so an encoded address of the same handler is no exception.
+  app.addHook('onSend', async (request, reply) => {
+    const route = request.routeOptions.url ?? '';
+    if (route.startsWith('/api/') || request.url.startsWith('/api/')) {
+      reply.header('Cache-Control', NO_STORE);
+    }
   });
 
   for (const register of allModules) await register(app, context);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
+import type { FileGrants } from './fileGrants.js';
 import { readForm, type ReadForm } from './forms.js';
 import type { Patient, PatientDirectory } from './patients.js';
 import type { PushHub } from './push.js';
@@ -28,6 +29,8 @@ export interface ServiceContext {
   patients: PatientDirectory;
   tokens: TokenBook;
   uploads: UploadStore;
+  /** Signed addresses that open one patient's file for a while. */
+  grants: FileGrants;
   push: PushHub;
   requestLog: RequestLog;
   controls: DevControls;
@@ -40,6 +43,8 @@ export interface ServiceContext {
   emitToPatient: (patientId: number, event: string, payload: unknown) => void;
   /** The absolute address of a path of this service, as the asking client reaches it. */
   absoluteUrl: (request: FastifyRequest, path: string) => string;
+  /** The absolute address of one of the patient's files, signed for that patient. */
+  patientFileUrl: (request: FastifyRequest, patientId: number, path: string) => string;
   /** Waits the scripted reply delay (bot typing, doctor replies). */
   replyLater: (work: () => void, delayMs?: number) => void;
   /** Answers a request whose path does not decode: a 400, unless a module (the web app) takes it. */

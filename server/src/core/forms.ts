@@ -16,14 +16,35 @@ export interface ReadForm {
   parts: FormPart[];
 }
 
+/** A body that cannot be parsed is the client's fault (400), not the service's (500). */
+function asClientFault(failure: unknown): unknown {
+  const fault = failure as { statusCode?: unknown } | null;
+  if (fault && typeof fault === 'object' && typeof fault.statusCode === 'number') return failure;
+  return Object.assign(new Error('Malformed multipart body.'), { statusCode: 400 });
+}
+
 /** Reads a multipart body part by part, keeping the order the app sent them in. */
 export async function readForm(request: FastifyRequest): Promise<ReadForm> {
+  try {
+    return await readParts(request);
+  } catch (failure) {
+    throw asClientFault(failure);
+  }
+}
+
+async function readParts(request: FastifyRequest): Promise<ReadForm> {
   const form: ReadForm = { fields: {}, files: {}, parts: [] };
   if (!request.isMultipart()) return form;
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      const file: FormPart = { name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, bytes };
+      const file: FormPart = {
+        name: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        size: bytes.length,
+        bytes,
+      };
       form.files[part.fieldname] = file;
       form.parts.push(file);
     } else {

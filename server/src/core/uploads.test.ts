@@ -28,7 +28,7 @@ describe('uploaded files', () => {
 
   it('are served back never as a page that can run: sandboxed, no scripts, no sniffing', async () => {
     const path = service.context.uploads.save(PAGE, 'note.html');
-    const served = await fetch(`${service.origin}${path}`);
+    const served = await fetch(`${service.origin}${service.context.grants.sign(1, path)}`);
     assert.equal(served.status, 200);
     assert.equal(served.headers.get('content-security-policy'), "default-src 'none'; sandbox");
     assert.equal(served.headers.get('x-content-type-options'), 'nosniff');

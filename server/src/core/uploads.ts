@@ -5,7 +5,8 @@ import { basename, join } from 'node:path';
 /** Files that patients upload, kept in a temporary folder and served back under /uploads/. */
 export class UploadStore {
   constructor(private readonly folder: string) {
-    mkdirSync(folder, { recursive: true });
+    // Patients' files, readable by this service's user alone.
+    mkdirSync(folder, { recursive: true, mode: 0o700 });
   }
 
   get root(): string {
@@ -16,7 +17,7 @@ export class UploadStore {
   save(bytes: Buffer, filename: string): string {
     const safeName = basename(filename || 'file').replace(/[^\w.-]+/g, '_') || 'file';
     const stored = `${randomUUID()}-${safeName}`;
-    writeFileSync(join(this.folder, stored), bytes);
+    writeFileSync(join(this.folder, stored), bytes, { mode: 0o600 });
     return `/uploads/${stored}`;
   }
 }

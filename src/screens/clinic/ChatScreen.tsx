@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { PickedImage } from '../../platform/pickedImage';
 import { sendMessage, type RoomId } from '../../store/clinic/actions';
 import type { MessageRecord } from '../../store/clinic/types';
+import { draftKeys, readDraft, writeDraft } from '../../store/drafts/drafts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { accessState, headerValues, isOwnMessage } from './chatRoomState';
 import { MessageBubble } from './MessageBubble';
@@ -33,25 +34,33 @@ export function ChatScreen() {
   const details = useAppSelector((state) => state.clinic.chat.details);
   const isFetching = useAppSelector((state) => state.clinic.chat.isFetching);
   const user = useStoredUser();
-  const [text, setText] = useState('');
+  const initialRoom = navigation.getParam<RoomId | null>('roomId', null);
+  // Each room keeps what was typed in it, through leaving the room and through a sign-in.
+  const [text, setText] = useState(() => readDraft<string>(draftKeys.chat(initialRoom)) ?? '');
   const [picture, setPicture] = useState<PickedImage | null>(null);
+  const shownRoom = useRef(initialRoom);
+  const typeText = (next: string) => {
+    setText(next);
+    writeDraft(draftKeys.chat(shownRoom.current), next);
+  };
   // A send that did not go through gives its draft back, unless another one is being written.
   const unsent = useUnsentDraft((draft) => {
     if (text !== '') return;
-    setText(draft.text);
+    typeText(draft.text);
     setPicture(draft.picture);
   });
 
-  // A draft written for one doctor is never sent to another.
-  const clearDraft = useCallback(() => {
-    setText('');
-    setPicture(null);
-    unsent.forget();
-  }, [unsent]);
-  const { currentRoom, loadOlder } = useChatRoom(
-    navigation.getParam<RoomId | null>('roomId', null),
-    clearDraft,
+  // A draft written for one doctor is never sent to another: the new room shows its own.
+  const switchDraft = useCallback(
+    (roomId: RoomId) => {
+      shownRoom.current = roomId;
+      setText(readDraft<string>(draftKeys.chat(roomId)) ?? '');
+      setPicture(null);
+      unsent.forget();
+    },
+    [unsent],
   );
+  const { currentRoom, loadOlder } = useChatRoom(initialRoom, switchDraft);
 
   const messages = details.results ?? NO_MESSAGES;
   const access = accessState(details.room);
@@ -63,6 +72,7 @@ export function ChatScreen() {
     if (text.length === 0 || roomId === null) return;
     unsent.remember({ text, picture: picked });
     dispatch(sendMessage({ roomId, text, file: picked, file_type: 'image' }));
+    // The room's draft stays until the server has taken the message.
     setText('');
     setPicture(null);
   }
@@ -117,7 +127,7 @@ export function ChatScreen() {
             {access === 'paid' ? (
               <MessageInputBar
                 value={text}
-                handleChangeText={setText}
+                handleChangeText={typeText}
                 picture={picture}
                 handlePictureChange={setPicture}
                 handleSendClick={send}

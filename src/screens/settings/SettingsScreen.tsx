@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { ListSeparator } from './ListSeparator';
 import { SettingsItem } from './SettingsItem';
 import { settingsRows } from './settingsMenu';
+import { SignOutItem } from './SignOutItem';
 
 /** The Settings tab's menu; the tab bar above it names the tab, so it has no header. */
 export function SettingsScreen() {
@@ -23,6 +24,8 @@ export function SettingsScreen() {
           <SettingsItem item={row} onPress={() => navigation.navigate(row.navigateTo)} />
         </Fragment>
       ))}
+      <ListSeparator />
+      <SignOutItem />
     </ScrollView>
   );
 }

@@ -76,6 +76,25 @@ describe('reportFile', () => {
   });
 
   it.each([
+    ['letters outside the basic plane', '𝔅'.repeat(80), 'pdf'],
+    ['Devanagari with its marks', 'रक्त जांच '.repeat(10), 'png'],
+    ['ASCII', 'a'.repeat(80), 'jpg'],
+  ] as const)(
+    'is cut to 255 bytes of UTF-8 with %s, by whole characters',
+    (_case, title, extension) => {
+      const address = `http://127.0.0.1/uploads/a1b2.${extension}`;
+      const kind = extension === 'pdf' ? 'pdf' : 'image';
+      const { name } = reportFile(address, kind, { reports: [report(title, address)] });
+      expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+      expect(name.endsWith(`.${extension}`)).toBe(true);
+      expect(safeFileStem(title, 'Document').startsWith(name.slice(0, -extension.length - 1))).toBe(
+        true,
+      );
+      expect(name).not.toMatch(/\uFFFD/);
+    },
+  );
+
+  it.each([
     ['no report holds the file', { reports: [report('CBC', 'http://elsewhere/x.png')] }],
     ['the report has no title text', { reports: [report(null, 'http://h/x.png')] }],
     ['no documents were fetched', {}],

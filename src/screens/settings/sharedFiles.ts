@@ -11,6 +11,21 @@ const PICTURE_TYPES: Record<string, string> = {
   heic: 'image/heic',
 };
 const MAX_NAME_LENGTH = 80;
+/** What file systems take for one name (ext4, APFS, FAT's long names): bytes of UTF-8. */
+const MAX_NAME_BYTES = 255;
+
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
+/** The stem, cut by whole characters, so that the stem and its extension fit one name. */
+function fitName(stem: string, extension: string): string {
+  const budget = MAX_NAME_BYTES - utf8Length(`.${extension}`);
+  let kept = '';
+  for (const character of stem) {
+    if (utf8Length(kept + character) > budget) break;
+    kept += character;
+  }
+  return `${kept.trimEnd()}.${extension}`;
+}
 
 /**
  * Outside text (a report's title) as the stem of a file name: letters of any script, digits,
@@ -54,7 +69,7 @@ export function reportFile(
       candidate.documents.some((file) => file?.document === address),
   );
   const stem = safeFileStem(typeof report?.title === 'string' ? report.title : '', 'Document');
-  if (kind === 'pdf') return { address, name: `${stem}.pdf`, mimeType: PDF };
+  if (kind === 'pdf') return { address, name: fitName(stem, 'pdf'), mimeType: PDF };
   const extension = pictureExtension(address);
-  return { address, name: `${stem}.${extension}`, mimeType: PICTURE_TYPES[extension] };
+  return { address, name: fitName(stem, extension), mimeType: PICTURE_TYPES[extension] };
 }

@@ -115,8 +115,12 @@ describe('sharing from the viewers (phones)', () => {
       'com.adobe.pdf',
     ],
   ])(
-    '%s: downloaded into the cache without the token, then the share sheet',
+    '%s: downloaded into the cache without the token, then the share sheet, then deleted',
     async (_case, viewer, params, address, name, mimeType, UTI) => {
+      const presentWhileShared: boolean[] = [];
+      mockSharingModule.shareAsync.mockImplementationOnce(async (url: string) => {
+        presentWhileShared.push(fakeFileSystem.written.has(url));
+      });
       await openViewer(viewer, params);
       const share = screen.getByTestId('header-share');
       expect(share.props.accessibilityLabel).toBe('Share');
@@ -128,6 +132,8 @@ describe('sharing from the viewers (phones)', () => {
       expect(mockSharingModule.shareAsync.mock.calls).toEqual([
         [target, { mimeType, UTI, dialogTitle: name }],
       ]);
+      expect(presentWhileShared).toEqual([true]);
+      expect(fakeFileSystem.deleted).toEqual([target]);
       expect(alerts).not.toHaveBeenCalled();
     },
   );

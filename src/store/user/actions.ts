@@ -24,6 +24,13 @@ export const updateUserProfileFamily = requestFamily(
   (data: ProfileFields) => ({ data }),
 );
 export const fetchUserProfileFamily = requestFamily('FETCH_USER_PROFILE');
+
+/** The service stopped taking the token in mid-session: the patient must sign in again. */
+export const SESSION_EXPIRED = 'SESSION_EXPIRED';
+
+export function sessionExpired() {
+  return { type: SESSION_EXPIRED };
+}
 export const requestHumanHelpFamily = requestFamily('REQUEST_HUMAN_HELP');
 
 export interface ReportFields {
@@ -64,3 +71,11 @@ export type UpdateUserProfileAction = ReturnType<typeof updateUserProfile>;
 export type CreateReportAction = ReturnType<typeof createReport>;
 export type SaveReportAction = ReturnType<typeof saveReport>;
 export type ReportDocumentUploadAction = ReturnType<typeof reportDocumentUpload>;
+
+/**
+ * The patient leaves the app on this phone. Nothing goes to the service: the token and every
+ * trace of the patient on the phone are removed, then SIGNED_OUT follows.
+ */
+export const SIGN_OUT = 'SIGN_OUT';
+export const SIGNED_OUT = 'SIGNED_OUT';
+export const signOut = () => ({ type: SIGN_OUT });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { ServiceModule } from '../../core/context.js';
+import { sniffedName, sniffFile } from '../records/fileSniff.js';
 import { refusalOf } from './answerCheck.js';
 import { ConversationBook, newestFirst } from './conversationBook.js';
 import { conversationOf } from './conversationSeed.js';
@@ -8,7 +9,7 @@ import { intakeProgress } from './intakeProgress.js';
 import { awaitsAnswer } from './intakeTypes.js';
 import { pageOf, pagingOf } from './paging.js';
 import { serveBotPictures } from './pictures.js';
-import { fileView, responseView, type UrlOf } from './responseView.js';
+import { fileView, responseView, type ResponseUrls } from './responseView.js';
 
 const RESPONSES_PATH = '/api/v1/botbuilder/bot_field_response/';
 
@@ -36,10 +37,10 @@ export const registerBot: ServiceModule = (app, context) => {
       new Date(),
       historyRecordsOf(context.controls.historyRecords),
     );
-  const urlsFor =
-    (request: FastifyRequest): UrlOf =>
-    (path) =>
-      context.absoluteUrl(request, path);
+  const urlsFor = (request: FastifyRequest): ResponseUrls => ({
+    service: (path) => context.absoluteUrl(request, path),
+    patientFile: (path) => context.patientFileUrl(request, request.patient!.id, path),
+  });
   const responseFor = (request: FastifyRequest<ById>) =>
     /^\d{1,12}$/.test(request.params.id)
       ? book.response(request.patient!.id, Number(request.params.id))
@@ -56,7 +57,7 @@ export const registerBot: ServiceModule = (app, context) => {
       newestFirst(conversation.records),
       paging,
       (response) => responseView(response, urls),
-      ({ limit, offset }) => urls(`${RESPONSES_PATH}?limit=${limit}&offset=${offset}`),
+      ({ limit, offset }) => urls.service(`${RESPONSES_PATH}?limit=${limit}&offset=${offset}`),
     );
   });
 
@@ -93,18 +94,22 @@ export const registerBot: ServiceModule = (app, context) => {
       if (fields.file_type !== 'image')
         return reply.code(400).send({ file_type: ['Only "image" is accepted.'] });
       const picture = files.file;
-      if (!picture?.bytes?.length || !picture.mimetype?.startsWith('image/')) {
+      const sniffed = picture?.bytes?.length ? sniffFile(picture.bytes) : undefined;
+      if (!picture?.bytes || sniffed?.kind !== 'image') {
         return reply.code(400).send({ file: ['Upload a picture.'] });
       }
 
       const stored = book.attachFile(
         response,
-        context.uploads.save(picture.bytes, picture.filename ?? 'photo.jpg'),
+        context.uploads.save(picture.bytes, sniffedName(picture.filename ?? 'photo', sniffed)),
       );
       // The app replaces the answered record with its PUT answer once this upload is answered;
       // the live copy that carries the picture must reach it after that, not before.
       reply.raw.once('finish', () =>
-        context.replyLater(() => progress.pictureArrived(conversation, response), LIVE_AFTER_UPLOAD_MS),
+        context.replyLater(
+          () => progress.pictureArrived(conversation, response),
+          LIVE_AFTER_UPLOAD_MS,
+        ),
       );
       return { success: true, data: fileView(stored, urlsFor(request)) };
     },

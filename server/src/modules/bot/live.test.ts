@@ -168,7 +168,7 @@ describe('the bot on the live channel', { timeout: 20_000 }, () => {
     assert.equal(created.body.success, true);
     assert.match(
       created.body.data.file,
-      new RegExp(`^${bot.service.origin}/uploads/.+neck\\.png$`),
+      new RegExp(`^${bot.service.origin}/uploads/.+neck\\.png\\?grant=[\\w-]{32}$`),
     );
 
     const rest = await bot.heardUntil(heard, typingOff(userId));

@@ -12,7 +12,11 @@ export function pushLive(
   conversation: Conversation,
   response: StoredResponse,
 ): void {
-  const view = responseView(response, (path) => `${conversation.origin}${path}`);
+  const view = responseView(response, {
+    service: (path) => `${conversation.origin}${path}`,
+    patientFile: (path) =>
+      `${conversation.origin}${context.grants.sign(conversation.patientId, path)}`,
+  });
   context.emitToPatient(conversation.patientId, recordEvent(conversation), view);
 }
 

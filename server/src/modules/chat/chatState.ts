@@ -8,7 +8,10 @@ const perService = new WeakMap<ServiceContext, RoomBook>();
 export function roomBookOf(context: ServiceContext): RoomBook {
   let book = perService.get(context);
   if (!book) {
-    book = new RoomBook((fresh, patientId) => seedRooms(fresh, patientId, Date.now()));
+    // The demo rooms belong to the known patients; one who signs up here starts with none.
+    book = new RoomBook((fresh, patientId) => {
+      if (!context.patients.signedUpHere(patientId)) seedRooms(fresh, patientId, Date.now());
+    });
     perService.set(context, book);
   }
   return book;

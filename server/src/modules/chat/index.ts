@@ -1,8 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceModule } from '../../core/context.js';
+import { patientFileGuard } from '../../core/patientFiles.js';
 import { doctorById } from '../clinic/directory.js';
 import { servePictures } from '../clinic/staticPictures.js';
+import { sniffedName, sniffFile } from '../records/fileSniff.js';
 import { roomBookOf } from './chatState.js';
 import { answerLater, greetingFrom } from './doctorAnswers.js';
 import { wholeNumber } from './params.js';
@@ -18,7 +20,12 @@ type RoomRequest = FastifyRequest<{ Params: { roomId: string } }>;
 export const registerChat: ServiceModule = (app, context) => {
   const book = roomBookOf(context);
   const guarded = { preHandler: context.requirePatient };
-  servePictures(app, '/static/chat', new URL('./images/', import.meta.url));
+  servePictures(
+    app,
+    '/static/chat',
+    new URL('./images/', import.meta.url),
+    patientFileGuard(context.grants),
+  );
 
   const recordsFor = (request: FastifyRequest) =>
     new ChatRecords(context, request, request.patient!);
@@ -84,16 +91,20 @@ export const registerChat: ServiceModule = (app, context) => {
         return reply.code(403).send({ detail: 'Pay the consultation fee to chat in this room.' });
       }
       const text = fields.text ?? '';
-      const file = files.file?.bytes ? files.file : undefined;
+      const file = files.file?.bytes?.length ? files.file : undefined;
       if (!text.trim() && !file)
         return reply.code(400).send({ text: ['Write a message or attach a file.'] });
+      // What the bytes are decides, never the name or type the client claims.
+      const sniffed = file ? sniffFile(file.bytes!) : undefined;
+      if (file && !sniffed) return reply.code(400).send({ file: ['Attach a picture or a PDF.'] });
       const message = book.add(room, {
         sender: 'patient',
         text,
-        filePath: file ? context.uploads.save(file.bytes!, file.filename ?? 'file') : null,
-        fileType: file
-          ? fields.file_type || (file.mimetype?.startsWith('image/') ? 'image' : 'file')
-          : null,
+        filePath:
+          file && sniffed
+            ? context.uploads.save(file.bytes!, sniffedName(file.filename, sniffed))
+            : null,
+        fileType: sniffed?.kind ?? null,
       });
       answerLater(context, book, room, message);
       return reply.code(201).send(recordsFor(request).message(room, message));

@@ -17,6 +17,11 @@ export class ChatRecords {
     return path ? this.context.absoluteUrl(this.request, path) : null;
   }
 
+  /** A message's file is the patient's health data: its address is signed for them. */
+  private fileUrl(path: string | null): string | null {
+    return path ? this.context.patientFileUrl(this.request, this.patient.id, path) : null;
+  }
+
   members(room: Room) {
     const doctor = doctorById(room.doctorId);
     if (!doctor) return [];
@@ -46,7 +51,7 @@ export class ChatRecords {
       id: message.id,
       created_at: new Date(message.createdAt).toISOString(),
       text: message.text,
-      file: this.url(message.filePath),
+      file: this.fileUrl(message.filePath),
       file_type: message.fileType,
       user: fromPatient
         ? { id: this.patient.id, type: 'patient', photo: this.patient.photo }

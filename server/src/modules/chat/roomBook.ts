@@ -41,7 +41,7 @@ export function isOpenForChat(room: Room, now = Date.now()): boolean {
   return room.fees === 0 || (room.active && (room.expiry === null || room.expiry > now));
 }
 
-/** Every patient's chat rooms; a patient seen for the first time gets the demo rooms. */
+/** Every patient's chat rooms; `seedFor` decides what a patient seen for the first time has. */
 export class RoomBook {
   private readonly rooms = new Map<number, Room>();
   private readonly seededPatients = new Set<number>();

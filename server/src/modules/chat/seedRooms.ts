@@ -30,7 +30,7 @@ function replay(
 }
 
 /**
- * The rooms every patient starts with, one per access case the chat screen knows:
+ * The rooms a known patient starts with, one per access case the chat screen knows:
  * free, unpaid, paid once but expired, and paid with a long conversation.
  */
 export function seedRooms(book: RoomBook, patientId: number, now: number): void {

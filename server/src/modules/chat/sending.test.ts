@@ -57,8 +57,15 @@ describe('sending chat messages', () => {
       type: 'patient',
       photo: asha.patient.photo,
     });
-    assert.match(body.file, new RegExp(`^${service.origin}/uploads/[\\w-]+-rash\\.png$`));
-    assert.deepEqual(readFileSync(join(service.uploadDir, basename(body.file))), PICTURE);
+    assert.match(
+      body.file,
+      new RegExp(`^${service.origin}/uploads/[\\w-]+-rash\\.png\\?grant=[\\w-]{32}$`),
+    );
+    const stored = basename(new URL(body.file).pathname);
+    assert.deepEqual(readFileSync(join(service.uploadDir, stored)), PICTURE);
+    const served = await fetch(body.file);
+    assert.equal(served.headers.get('cache-control'), 'no-store, private');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PICTURE);
 
     const push = await answered;
     assert.deepEqual(push.additionalData, { action: 'chat', chat_room_id: rooms.paid.id });
@@ -92,6 +99,28 @@ describe('sending chat messages', () => {
     });
     assert.equal(empty.status, 400);
   });
+
+  const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+  const PAGE = Buffer.from('<html><script>alert(1)</script></html>');
+  for (const [sent, bytes, type, stored] of [
+    ['evil.html', PAGE, 'text/html', undefined],
+    ['rash.png', PAGE, 'image/png', undefined],
+    ['scan.html', PICTURE, 'text/html', { extension: 'png', fileType: 'image' }],
+    ['results.jpg', PDF, 'image/jpeg', { extension: 'pdf', fileType: 'pdf' }],
+  ] as const) {
+    it(`takes ${sent} by its bytes: ${stored ? `as a ${stored.extension}` : 'refused'}`, async () => {
+      const form = formOf({ text: 'Have a look', file_type: 'image' });
+      form.append('file', new Blob([bytes], { type }), sent);
+      const answer = await service.call(sendTo(rooms.free.id), { token: asha.token, form });
+      if (!stored) {
+        assert.equal(answer.status, 400);
+        return;
+      }
+      assert.equal(answer.status, 201);
+      assert.equal(answer.body.file_type, stored.fileType);
+      assert.match(new URL(answer.body.file).pathname, new RegExp(`\\.${stored.extension}$`));
+    });
+  }
 
   it("sends nothing to another patient's room or to ids that are not whole numbers", async () => {
     const ravi = service.signIn();

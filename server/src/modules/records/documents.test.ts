@@ -39,8 +39,9 @@ describe('documents answer', () => {
             'prescription',
             'provisional_diagnosis',
           ]);
+          const { origin, pathname } = new URL(consult.prescription);
           assert.equal(
-            consult.prescription,
+            `${origin}${pathname}`,
             `${service.origin}/files/prescriptions/${consult.id}.pdf`,
           );
           assert.match(consult.created_on, ISO_WITH_ZONE);

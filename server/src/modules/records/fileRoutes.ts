@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServiceContext } from '../../core/context.js';
+import { patientFileGuard } from '../../core/patientFiles.js';
 import { LAB_REPORT_PREFIX, MEDIA_PREFIX } from '../../fixtures/reports.js';
 import { labReportPdf } from './pdf/labReportPdf.js';
 import { prescriptionPdf } from './pdf/prescriptionPdf.js';
@@ -18,15 +19,8 @@ interface HeaderSink {
   setHeader(name: string, value: string): unknown;
 }
 
-/** Patients' files are fetched by the app's PDF and picture views, which may live on another origin. */
-function fileHeaders(response: HeaderSink): void {
-  response.setHeader('Access-Control-Allow-Origin', '*');
-  response.setHeader('X-Content-Type-Options', 'nosniff');
-}
-
 /** Whatever a patient uploaded is never run as a page of this origin. */
 function uploadHeaders(response: HeaderSink): void {
-  fileHeaders(response);
   response.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
 }
 
@@ -36,22 +30,31 @@ function pdfId(name: string): number | undefined {
 }
 
 function sendPdf(reply: FastifyReply, filename: string, pdf: Buffer) {
-  fileHeaders(reply.raw);
   return reply
     .type('application/pdf')
     .header('Content-Disposition', `inline; filename="${filename}"`)
-    .header('Cache-Control', 'no-cache')
     .send(pdf);
 }
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ detail: 'Not found.' });
 
-/** Prescriptions and lab reports drawn on request, the seed pictures, and the uploaded files. */
+/**
+ * Prescriptions and lab reports drawn on request, the seed pictures, and the uploaded files:
+ * each only through an address signed for its patient (the records' answers hand them out).
+ */
 export async function registerFileRoutes(
   app: FastifyInstance,
   context: ServiceContext,
   book: RecordBook,
 ): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', patientFileGuard(context.grants));
+    registerPdfRoutes(scope, context, book);
+    await registerFolders(scope, context);
+  });
+}
+
+function registerPdfRoutes(app: FastifyInstance, context: ServiceContext, book: RecordBook): void {
   app.get<{ Params: { name: string } }>('/files/prescriptions/:name', async (request, reply) => {
     const id = pdfId(request.params.name);
     const consult = id === undefined ? undefined : book.consult(id);
@@ -75,25 +78,22 @@ export async function registerFileRoutes(
       await labReportPdf(found.file.labReport, found.report, patient),
     );
   });
+}
 
-  await app.register(async (scope) => {
-    const flatFolder = {
-      decorateReply: false,
-      index: false,
-      dotfiles: 'deny',
-      allowedPath: (path: string) => FLAT_NAME.test(path),
-    } as const;
-    await scope.register(fastifyStatic, {
-      ...flatFolder,
-      root: MEDIA_FOLDER,
-      prefix: MEDIA_PREFIX,
-      setHeaders: fileHeaders,
-    });
-    await scope.register(fastifyStatic, {
-      ...flatFolder,
-      root: context.uploads.root,
-      prefix: '/uploads/',
-      setHeaders: uploadHeaders,
-    });
+async function registerFolders(app: FastifyInstance, context: ServiceContext): Promise<void> {
+  const flatFolder = {
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    // The guard has set the patient-file caching; the plugin's own would replace it.
+    cacheControl: false,
+    allowedPath: (path: string) => FLAT_NAME.test(path),
+  } as const;
+  await app.register(fastifyStatic, { ...flatFolder, root: MEDIA_FOLDER, prefix: MEDIA_PREFIX });
+  await app.register(fastifyStatic, {
+    ...flatFolder,
+    root: context.uploads.root,
+    prefix: '/uploads/',
+    setHeaders: uploadHeaders,
   });
 }

@@ -28,3 +28,13 @@ export function sniffFile(bytes: Buffer): SniffedKind | undefined {
   if (startsWith(bytes, ascii('%PDF-'))) return { kind: 'pdf', extension: 'pdf' };
   return undefined;
 }
+
+/** The sent name's stem, flattened, with the extension the bytes call for: never the sent one. */
+export function sniffedName(filename: string | undefined, sniffed: SniffedKind): string {
+  const stem = (filename ?? '')
+    .replace(/^.*[\\/]/, '')
+    .replace(/\.[^.]*$/, '')
+    .replace(/[^\w-]+/g, '_')
+    .slice(0, 60);
+  return `${stem || 'document'}.${sniffed.extension}`;
+}

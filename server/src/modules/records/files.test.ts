@@ -79,9 +79,11 @@ describe('served files', () => {
     await service.close();
     rmSync(root, { recursive: true, force: true });
   });
+  /** The address an answer of the records would give the file's owner. */
+  const signed = (path: string) => `${service.origin}${service.context.grants.sign(ASHA.id, path)}`;
 
   it('serves each prescription as a real PDF with the clinic, doctor, patient, diagnosis and medicines', async () => {
-    const response = await fetch(`${service.origin}/files/prescriptions/303.pdf`);
+    const response = await fetch(signed('/files/prescriptions/303.pdf'));
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-type'), 'application/pdf');
     const bytes = Buffer.from(await response.arrayBuffer());
@@ -101,7 +103,7 @@ describe('served files', () => {
   });
 
   it('serves the lab report PDF with its results', async () => {
-    const response = await fetch(`${service.origin}/files/lab-reports/704.pdf`);
+    const response = await fetch(signed('/files/lab-reports/704.pdf'));
     assert.equal(response.headers.get('content-type'), 'application/pdf');
     const { pages, text } = await readPdf(Buffer.from(await response.arrayBuffer()));
     assert.ok(pages >= 1);
@@ -118,7 +120,7 @@ describe('served files', () => {
     '/files/media/missing.jpg',
   ]) {
     it(`answers 404 for ${path}`, async () => {
-      assert.equal((await fetch(`${service.origin}${path}`)).status, 404);
+      assert.equal((await fetch(signed(path))).status, 404);
     });
   }
 
@@ -140,7 +142,7 @@ describe('served files', () => {
   });
 
   it('serves a file of the upload folder', async () => {
-    const response = await fetch(`${service.origin}/uploads/note.txt`);
+    const response = await fetch(signed('/uploads/note.txt'));
     assert.equal(response.status, 200);
     assert.equal(await response.text(), 'an uploaded file');
   });
@@ -159,7 +161,10 @@ describe('served files', () => {
   ];
   for (const path of escapes) {
     it(`refuses ${path}`, async () => {
-      const { status, body } = await rawGet(service.origin, path);
+      const { status, body } = await rawGet(
+        service.origin,
+        service.context.grants.sign(ASHA.id, path),
+      );
       assert.ok(status === 404 || status === 403 || status === 400, `status ${status}`);
       assert.ok(
         !body.includes('folder') && !body.includes('dot file') && !body.includes('import'),

@@ -23,7 +23,9 @@ describe('patient profile', () => {
     const token = await service.signIn(ASHA.phone);
     const { status, body } = await service.call(PROFILE, { token });
     assert.equal(status, 200);
-    assert.deepEqual(body, { ...ASHA, photo: `${service.origin}${ASHA_PHOTO_PATH}` });
+    assert.deepEqual({ ...body, photo: undefined }, { ...ASHA, photo: undefined });
+    const { origin, pathname } = new URL(body.photo);
+    assert.equal(`${origin}${pathname}`, `${service.origin}${ASHA_PHOTO_PATH}`);
     const photo = await fetch(body.photo);
     assert.equal(photo.status, 200);
     assert.equal(photo.headers.get('content-type'), 'image/jpeg');

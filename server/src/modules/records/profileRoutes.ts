@@ -44,7 +44,9 @@ function checkProfileChanges(
 
 /** The patient's own profile, its changes, and the call for the support team. */
 export function registerProfileRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const urlFor = (request: FastifyRequest) => (path: string) => context.absoluteUrl(request, path);
+  // Every address these answers hold is one of the patient's own files.
+  const urlFor = (request: FastifyRequest) => (path: string) =>
+    context.patientFileUrl(request, request.patient!.id, path);
   const signedIn = { preHandler: context.requirePatient };
 
   app.get(PROFILE_PATH, signedIn, async (request) =>

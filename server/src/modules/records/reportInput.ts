@@ -1,6 +1,6 @@
 import type { FormPart } from '../../core/forms.js';
 import type { Patient } from '../../core/patients.js';
-import { sniffFile } from './fileSniff.js';
+import { sniffedName, sniffFile } from './fileSniff.js';
 import type { RecordBook, ReportFields } from './recordBook.js';
 import {
   FILE_KINDS,
@@ -78,8 +78,6 @@ export interface CheckedUpload {
   title: string;
 }
 
-const baseName = (filename: string) => filename.replace(/^.*[\\/]/, '').replace(/\.[^.]*$/, '');
-
 export function checkUpload(
   fields: Record<string, string>,
   file: FormPart | undefined,
@@ -94,16 +92,12 @@ export function checkUpload(
   const sniffed = sniffFile(file.bytes);
   if (sniffed?.kind !== kind)
     return refuse(kind === 'image' ? 'The file is not a picture.' : 'The file is not a PDF.');
-  const base =
-    baseName(file.filename ?? '')
-      .replace(/[^\w-]+/g, '_')
-      .slice(0, 60) || 'document';
   return {
     ok: true,
     value: {
       kind,
       bytes: file.bytes,
-      storedName: `${base}.${sniffed.extension}`,
+      storedName: sniffedName(file.filename, sniffed),
       title: (file.filename ?? '').replace(/^.*[\\/]/, '').slice(0, 80) || 'Document',
     },
   };

@@ -14,7 +14,9 @@ export function registerReportRoutes(
   context: ServiceContext,
   book: RecordBook,
 ): void {
-  const urlFor = (request: FastifyRequest) => (path: string) => context.absoluteUrl(request, path);
+  // Every address these answers hold is one of the patient's own files.
+  const urlFor = (request: FastifyRequest) => (path: string) =>
+    context.patientFileUrl(request, request.patient!.id, path);
   const signedIn = { preHandler: context.requirePatient };
   const refused = (message: string) => ({ success: false, message });
 

@@ -98,7 +98,7 @@ describe('report endpoints', () => {
     assert.equal(body.data.title, 'blood test.png');
     assert.match(
       body.data.document,
-      new RegExp(`^${service.origin}/uploads/[\\w-]+-blood_test\\.png$`),
+      new RegExp(`^${service.origin}/uploads/[\\w-]+-blood_test\\.png\\?grant=[\\w-]{32}$`),
     );
 
     const after = (await reportsOf(asha)).find(
@@ -121,7 +121,7 @@ describe('report endpoints', () => {
     );
     const { body } = await service.call(UPLOAD, { token: asha, form });
     assert.equal(body.success, true);
-    assert.match(body.data.document, /-scan\.jpg$/);
+    assert.match(new URL(body.data.document).pathname, /-scan\.jpg$/);
     assert.equal((await fetch(body.data.document)).headers.get('content-type'), 'image/jpeg');
   });
 });

@@ -5,7 +5,9 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyReply } from 'fastify';
 
 import type { ServiceModule } from '../../core/context.js';
+import { NO_APP_ORIGINS } from '../../core/settings.js';
 import { missingExportPage } from './missingExport.js';
+import { pageHeaders } from './pageHeaders.js';
 
 /** Paths the service answers itself; a miss there is a 404, never the app's page. */
 const SERVICE_PATHS = [
@@ -73,10 +75,12 @@ export const registerWebApp: ServiceModule = async (app, context) => {
     if (!scope.hasReplyDecorator('sendFile')) await scope.register(fastifyStatic, { serve: false });
 
     const send = (reply: FastifyReply, file: string, cacheControl: string) =>
-      reply
-        .header('Cache-Control', cacheControl)
-        .header('X-Content-Type-Options', 'nosniff')
-        .sendFile(file, root, { cacheControl: false });
+      reply.header('Cache-Control', cacheControl).sendFile(file, root, { cacheControl: false });
+
+    // The policy rides on every file, so the service worker and pdf.js's worker get it too.
+    scope.addHook('onRequest', async (request, reply) => {
+      reply.headers(pageHeaders(request, context.settings.appOrigins ?? NO_APP_ORIGINS));
+    });
 
     scope.get('/*', async (request, reply) => {
       const path = decodedPath(request.url);

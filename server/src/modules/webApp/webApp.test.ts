@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { ASHA } from '../../fixtures/patients.js';
 import { startRecordsTestService, type RecordsTestService } from '../../fixtures/testService.js';
 
 const INDEX = '<!doctype html><title>Orvanta app</title><div id="root"></div>';
@@ -187,7 +188,11 @@ describe('web app', () => {
     ];
     for (const [path, check] of answered) {
       it(`still answers ${path} from its own module`, async () => {
-        const response = await fetch(`${service.origin}${path}`);
+        // A patient's file opens only through the address signed for its owner.
+        const address = path.startsWith('/files/')
+          ? service.context.grants.sign(ASHA.id, path)
+          : path;
+        const response = await fetch(`${service.origin}${address}`);
         assert.equal(response.status, 200);
         check(response, await response.text());
       });
