@@ -8,7 +8,11 @@ import { appProject } from './bundle/appOption';
 const EXPORT_SCRIPT = '../scripts/webExport.mjs';
 
 interface ExportScript {
-  buildWebExport(options: { projectRoot: string; outputDir: string; quiet: boolean }): Promise<void>;
+  buildWebExport(options: {
+    projectRoot: string;
+    outputDir: string;
+    quiet: boolean;
+  }): Promise<void>;
 }
 
 /**

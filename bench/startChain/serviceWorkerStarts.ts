@@ -118,7 +118,7 @@ export async function printServiceWorkerStarts(
     `\nRepeat starts with and without the service worker: navigation start → first card, ` +
       `median of ${runs}`,
   );
-    const subjects: Subject[] = [];
+  const subjects: Subject[] = [];
   try {
     for (const withWorker of [true, false])
       subjects.push(await signedInSubject(browser, origin, withWorker));
@@ -158,13 +158,7 @@ export async function printServiceWorkerStarts(
     }
     printTable(['network', 'repeat start', 'median ms', 'min', 'max'], rows);
 
-    const offline = await timedStart(
-      subjects[0],
-      origin,
-      NETWORK_PROMPT,
-      { label: 'none' },
-      true,
-    );
+    const offline = await timedStart(subjects[0], origin, NETWORK_PROMPT, { label: 'none' }, true);
     console.log(
       `  without any network, the worker's start shows the network prompt after ${offline.ms.toFixed(0)} ms; ` +
         'without the worker the browser has nothing to show but its own error page',
