@@ -22,8 +22,15 @@ const REFUSED: Outcome = { error: true, retry: false };
 const UNREACHABLE: Outcome = { error: false, retry: true };
 
 /** A request's end: its running flag fell, and the record holds this outcome. */
-function endedWith(wasRunning: boolean, isRunning: boolean, record: Outcome, outcome: Outcome): boolean {
-  return fell(wasRunning, isRunning) && record.error === outcome.error && record.retry === outcome.retry;
+function endedWith(
+  wasRunning: boolean,
+  isRunning: boolean,
+  record: Outcome,
+  outcome: Outcome,
+): boolean {
+  return (
+    fell(wasRunning, isRunning) && record.error === outcome.error && record.retry === outcome.retry
+  );
 }
 
 /**
@@ -48,8 +55,10 @@ export function startChainSteps(previous: RootState, next: RootState): StartStep
   if (version(UNREACHABLE)) steps.push({ kind: 'showNetworkIssue' });
   if (endedWith(previous.user.profile.isFetching, profile.isFetching, profile, ACCEPTED)) {
     const patient = profile.data;
-    if (isBlank(patient.first_name) || isBlank(patient.gender)) steps.push({ kind: 'askNameAndGender' });
-    if (patient.user_id !== undefined && patient.user_id !== null) steps.push({ kind: 'subscribeLiveChannel' });
+    if (isBlank(patient.first_name) || isBlank(patient.gender))
+      steps.push({ kind: 'askNameAndGender' });
+    if (patient.user_id !== undefined && patient.user_id !== null)
+      steps.push({ kind: 'subscribeLiveChannel' });
   }
   if (version(REFUSED)) steps.push({ kind: 'showUpdateAvailable' });
   if (pageRequest(ACCEPTED)) steps.push({ kind: 'hideLaunchScreen' });
