@@ -11,7 +11,8 @@ import { seenRequests } from './support/seenRequests.js';
 import { setControls } from './support/serviceControls.js';
 
 const IOS_STORE_PAGE = 'https://apps.apple.com/';
-const DIALOG_TIMEOUT_MS = 15_000;
+// The network prompt follows the start's own tries, about 15 s of them.
+const DIALOG_TIMEOUT_MS = 30_000;
 
 async function seenPaths(origin: string): Promise<string[]> {
   const seen = await seenRequests({ origin });

@@ -15,6 +15,8 @@ import { signIn } from './support/signIn.js';
 const RETURNING_PATIENT = '9800000001';
 const FIRST_CARD = '[data-testid^="bot-card-"]';
 const WAIT_MS = 15_000;
+/** The network prompt follows the start's own tries, about 15 s of them. */
+const NETWORK_PROMPT_MS = 30_000;
 /** Addresses whose answers belong to the patient or the moment: never kept by the worker. */
 const NEVER_KEPT = /^\/(api|socket\.io|files|uploads|static|sandbox|__dev|user-agreement)\//;
 
@@ -131,7 +133,7 @@ appTest(
     await dialog
       .getByTestId('dialog-title')
       .filter({ hasText: 'Network issue' })
-      .waitFor({ timeout: WAIT_MS });
+      .waitFor({ timeout: NETWORK_PROMPT_MS });
     assert.deepEqual(await dialog.locator('[data-testid^="dialog-button-"]').allTextContents(), [
       'Exit',
       'Retry',

@@ -4,6 +4,7 @@ import { setUpLoopbackServer } from '../test/loopbackServer';
 import { authorizedFetch } from './authorizedFetch';
 import { botFieldResponsePageUrl, VERSION_URL } from './endpoints';
 import { jsonToForm, UPLOAD_HEADERS } from './forms';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 const server = setUpLoopbackServer();
 beforeEach(async () => {
@@ -102,5 +103,40 @@ describe('authorizedFetch: what else goes out', () => {
   it('fails when the server hangs up', async () => {
     server.queue({ hangUp: true });
     await expect(authorizedFetch(VERSION_URL)).rejects.toThrow();
+  });
+});
+
+describe('authorizedFetch: the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the request reach the loopback server while the app's timers stand still. */
+  async function untilArrived(count: number) {
+    while (server.requests.length < count) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  it.each([
+    ['a server that never answers', { stall: true as const }],
+    ['a server that stalls after its headers', { stall: true as const, afterHeaders: true }],
+  ])('fails the exchange with %s once 20 s have passed', async (_case, reply) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    server.queue(reply);
+    const exchange = authorizedFetch(VERSION_URL);
+    const outcome = exchange.then(
+      () => 'answered',
+      (failure: Error) => failure.message,
+    );
+    await untilArrived(1);
+    // The headers (when sent) have arrived by now: the body read is what is held up.
+    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('No answer within 20 s');
+  });
+
+  it('leaves an answer that came in time as it came', async () => {
+    server.queue({ status: 401, json: { detail: 'expired' } });
+    const response = await authorizedFetch(VERSION_URL);
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({ detail: 'expired' });
   });
 });

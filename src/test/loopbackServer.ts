@@ -23,7 +23,11 @@ export interface ReceivedRequest {
 
 /** What the scripted server does with one request. */
 export type Reply =
-  { status?: number; json: unknown } | { status?: number; text: string } | { hangUp: true };
+  | { status?: number; json: unknown }
+  | { status?: number; text: string }
+  | { hangUp: true }
+  /** Never answers; `afterHeaders` sends the status line and headers first, then nothing. */
+  | { stall: true; afterHeaders?: boolean };
 
 export type Script = (request: ReceivedRequest) => Reply;
 
@@ -96,6 +100,13 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
 function send(response: ServerResponse, reply: Reply) {
   if ('hangUp' in reply) {
     response.socket?.destroy();
+    return;
+  }
+  if ('stall' in reply) {
+    if (reply.afterHeaders) {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"results": [');
+    }
     return;
   }
   const status = reply.status ?? 200;

@@ -18,6 +18,7 @@ import {
 import { fetchVersionFamily, registerUserDeviceFamily } from '../../store/device/actions';
 import type { AppAction } from '../../store/requestState';
 import { fetchUserProfileFamily, updateUserProfileFamily } from '../../store/user/actions';
+import { START_BACKOFF_MS } from '../../store/start/startRetries';
 import { makeTestStore } from '../../test/storeHarness';
 import {
   botRecord,
@@ -134,10 +135,10 @@ describe('Assistant start chain', () => {
   ];
   it.each<Row>([
     [
-      'version unreachable: the network dialog',
+      'version unreachable once: asked again later, no dialog yet',
       [outcome.versionUnreachable],
       [],
-      ['Network issue'],
+      [],
       0,
     ],
     [
@@ -226,8 +227,15 @@ describe('Assistant start chain', () => {
     expect(hideLaunchScreen).toHaveBeenCalledTimes(launchHidden);
   });
 
-  it('network dialog: not cancellable, "Retry" asks again, "Exit" closes the app', async () => {
+  it('network dialog once the tries run out: not cancellable, "Retry" asks again, "Exit" closes the app', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { harness } = await renderAssistant();
+    for (const wait of START_BACKOFF_MS) {
+      await dispatchAll(harness, outcome.versionUnreachable);
+      expect(dialogs()).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(wait));
+    }
+    expect(requestsOf(harness, fetchVersionFamily.type)).toHaveLength(START_BACKOFF_MS.length + 1);
     await dispatchAll(harness, outcome.versionUnreachable);
     const [dialog] = dialogs();
     expect(dialog).toMatchObject({
@@ -236,8 +244,9 @@ describe('Assistant start chain', () => {
       cancelable: false,
       buttons: [{ text: 'Exit', style: 'cancel' }, { text: 'Retry' }],
     });
+    expect(hideLaunchScreen).not.toHaveBeenCalled();
     await pressDialogButton(dialog, 'Retry');
-    expect(requestsOf(harness, fetchVersionFamily.type)).toHaveLength(2);
+    expect(requestsOf(harness, fetchVersionFamily.type)).toHaveLength(START_BACKOFF_MS.length + 2);
     await dispatchAll(harness, outcome.versionAccepted);
     expect(requestsOf(harness, fetchBotFieldResponseListFamily.type)).toHaveLength(1);
     await pressDialogButton(dialog, 'Exit');

@@ -17,8 +17,8 @@ import {
 } from '../../store/assistant/actions';
 import type { BotFieldResponse } from '../../store/assistant/types';
 import { chatRoomGetOrCreate, clinicStaff, fetchChatList } from '../../store/clinic/actions';
-import { version } from '../../store/device/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { startApp, stopAppStart } from '../../store/start/actions';
 import { fetchUserProfile } from '../../store/user/actions';
 import { AssistantMenu } from './AssistantMenu';
 import { ConversationList } from './ConversationList';
@@ -27,7 +27,7 @@ import { JumpToNewestButton } from './JumpToNewestButton';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 import { showsJumpToNewest } from './scrollMarks';
-import { showHelpHours, showNetworkIssue, showUpdateAvailable } from './startDialogs';
+import { showHelpHours, showUpdateAvailable } from './startDialogs';
 import { useConversationPaging } from './useConversationPaging';
 import { useDeviceRegistration } from './useDeviceRegistration';
 import { useLiveChannel } from './useLiveChannel';
@@ -61,7 +61,6 @@ export function AssistantScreen() {
       dispatch(clinicStaff());
       dispatch(fetchChatList());
     },
-    showNetworkIssue: () => showNetworkIssue(() => dispatch(version())),
     askNameAndGender: () => navigation.navigate('NameGender'),
     subscribeLiveChannel: () => void channel.subscribe(),
     showUpdateAvailable,
@@ -70,7 +69,10 @@ export function AssistantScreen() {
   });
 
   useEffect(() => {
-    dispatch(version());
+    dispatch(startApp());
+    return () => {
+      dispatch(stopAppStart());
+    };
   }, [dispatch]);
 
   const handleSendClick = useCallback(

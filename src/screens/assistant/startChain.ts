@@ -6,7 +6,6 @@ import type { RootState } from '../../store/store';
 export type StartStep =
   | { kind: 'openChat'; roomId: RoomId }
   | { kind: 'loadEverything' }
-  | { kind: 'showNetworkIssue' }
   | { kind: 'askNameAndGender' }
   | { kind: 'subscribeLiveChannel' }
   | { kind: 'showUpdateAvailable' }
@@ -19,7 +18,6 @@ type Outcome = { error: boolean; retry: boolean };
 
 const ACCEPTED: Outcome = { error: false, retry: false };
 const REFUSED: Outcome = { error: true, retry: false };
-const UNREACHABLE: Outcome = { error: false, retry: true };
 
 /** A request's end: its running flag fell, and the record holds this outcome. */
 function endedWith(
@@ -52,7 +50,6 @@ export function startChainSteps(previous: RootState, next: RootState): StartStep
     steps.push({ kind: 'openChat', roomId: chat.roomId });
   }
   if (version(ACCEPTED)) steps.push({ kind: 'loadEverything' });
-  if (version(UNREACHABLE)) steps.push({ kind: 'showNetworkIssue' });
   if (endedWith(previous.user.profile.isFetching, profile.isFetching, profile, ACCEPTED)) {
     const patient = profile.data;
     if (isBlank(patient.first_name) || isBlank(patient.gender))
