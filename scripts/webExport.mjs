@@ -1,13 +1,14 @@
 // `npm run web:export`: the web export, as `npm start`, the browser tests and the benchmarks use
 // it. Expo's export first, then what makes it an installable web app that starts offline: the
-// fonts and their stylesheet, the manifest and its icons, their links from the page, and the
-// service worker.
+// early-start script, the fonts and their stylesheet, the manifest and its icons, their links
+// from the page, and the service worker.
 //
 //   node scripts/webExport.mjs [--output-dir dist]
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { writeEarlyStart } from './webApp/earlyStart.mjs';
 import { writeFonts } from './webApp/fonts.mjs';
 import { writeManifest } from './webApp/manifest.mjs';
 import { linkFromPage, SERVICE_WORKER_FILE } from './webApp/page.mjs';
@@ -48,7 +49,10 @@ export async function buildWebExport({
 } = {}) {
   await expoExport(projectRoot, outputDir, quiet);
   await writeManifest(projectRoot, outputDir);
-  await linkFromPage(outputDir, await writeFonts(projectRoot, outputDir));
+  await linkFromPage(outputDir, {
+    fontSheet: await writeFonts(projectRoot, outputDir),
+    earlyStart: await writeEarlyStart(projectRoot, outputDir),
+  });
   const kept = await writeServiceWorker(outputDir);
   if (!quiet) {
     console.log(

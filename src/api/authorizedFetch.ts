@@ -3,17 +3,12 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { ACCESS, LANGUAGE } from './storageKeys';
 import { timeLimitFor, withinTimeLimit } from './timeLimit';
+import { withLanguage } from './withLanguage';
 
 export interface FetchOptions {
   method?: string;
   body?: FormData | null;
   headers?: Record<string, string>;
-}
-
-/** Appends the stored language, encoded, so a stored value can never add query parameters. */
-export function withLanguage(address: string, language: string | null): string {
-  const separator = address.includes('?') ? '&' : '?';
-  return `${address}${separator}language=${encodeURIComponent(String(language))}`;
 }
 
 /** Statuses whose answers carry no body by definition. */
