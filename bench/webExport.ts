@@ -12,6 +12,7 @@ interface ExportScript {
     projectRoot: string;
     outputDir: string;
     quiet: boolean;
+    sourceMaps: boolean;
   }): Promise<void>;
 }
 
@@ -19,9 +20,9 @@ interface ExportScript {
  * The app's web export as `npm start` serves it, built once for this run into a fresh temporary
  * folder (named from `prefix`), offline, of this project or the one given with `--app`. Metro's own output is shown only when the export fails.
  */
-export async function buildWebExport(prefix: string): Promise<string> {
+export async function buildWebExport(prefix: string, sourceMaps = false): Promise<string> {
   const outputDir = await mkdtemp(join(tmpdir(), prefix));
   const script = (await import(EXPORT_SCRIPT)) as ExportScript;
-  await script.buildWebExport({ projectRoot: appProject(), outputDir, quiet: true });
+  await script.buildWebExport({ projectRoot: appProject(), outputDir, quiet: true, sourceMaps });
   return outputDir;
 }

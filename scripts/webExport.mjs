@@ -20,8 +20,9 @@ export const EXPORT_SCRIPTS = ['scripts/webExport.mjs', 'scripts/webApp'];
 /** Written last: an export without it is unfinished, or made by a bare `expo export`. */
 export const LAST_WRITTEN = SERVICE_WORKER_FILE;
 
-function expoExport(projectRoot, outputDir, quiet) {
+function expoExport(projectRoot, outputDir, quiet, sourceMaps) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps', 'external');
   return new Promise((done, fail) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,
@@ -40,14 +41,15 @@ function expoExport(projectRoot, outputDir, quiet) {
 
 /**
  * Builds the web export into `outputDir` (dist). Quiet keeps Metro's output back and shows it
- * only when the export fails.
+ * only when the export fails; source maps (beside each bundle) are for the benchmarks.
  */
 export async function buildWebExport({
   projectRoot = PROJECT_ROOT,
   outputDir = join(projectRoot, 'dist'),
   quiet = false,
+  sourceMaps = false,
 } = {}) {
-  await expoExport(projectRoot, outputDir, quiet);
+  await expoExport(projectRoot, outputDir, quiet, sourceMaps);
   await writeManifest(projectRoot, outputDir);
   await linkFromPage(outputDir, {
     fontSheet: await writeFonts(projectRoot, outputDir),

@@ -27,6 +27,7 @@ import { printSetting, printTable } from '../bundle/printTable';
 import { buildWebExport } from '../webExport';
 import { startBenchService, type BenchService } from './benchService';
 import { printServiceWorkerStarts } from './serviceWorkerStarts';
+import { printStartProfile } from './startProfile';
 import { timeFirstSight, type Sighting } from './firstSight';
 import { IDLE_MS, IDLE_RECORDS, idlePageRequests } from './idlePaging';
 import { gzipTotal, scriptsBeforeSight, type RequestedScript } from './startScripts';
@@ -173,7 +174,7 @@ async function main() {
   try {
     console.log('  exporting the app and a blank Expo app for the web and Android…');
     const blankDir = await makeBlankApp(join(work, 'blank-app'));
-    const appWeb = await buildWebExport('orvanta-bench-start-web-');
+    const appWeb = await buildWebExport('orvanta-bench-start-web-', true);
     closers.push(() => rm(appWeb, { recursive: true, force: true }));
     await expoExport(blankDir, 'web', join(work, 'blank-web'));
     const appHermes = await hermesBytes(appProject(), join(work, 'app-android'));
@@ -234,6 +235,8 @@ async function main() {
         const subject = at(cpuSlowdown, delayMs);
         printChain(subject.label, subject.sightings);
       }
+
+    await printStartProfile(contexts.blocked, appService.origin, FIRST_CARD, appWeb, runs);
 
     await printServiceWorkerStarts(browser, runs, appService.origin);
 
