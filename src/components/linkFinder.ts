@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { afterNextFrame } from '../platform/afterNextFrame';
 import type { TextSegment } from './linkSegments';
 
 type SplitLinks = (text: string) => TextSegment[];
@@ -24,17 +25,20 @@ export function loadLinkFinder(): Promise<SplitLinks> {
 
 /**
  * The text's plain runs and links. Until the link finder is there the text is one plain run: the
- * first cards are drawn without it, and it is fetched once they have been, to mark their links.
+ * first cards are drawn without it, and it is fetched once their frame is on the screen, to mark
+ * their links.
  */
 export function useLinkSegments(text: string): TextSegment[] {
   const [ready, setReady] = useState(splitLinks !== null);
   useEffect(() => {
     if (ready) return;
     let mounted = true;
-    loadLinkFinder().then(
-      () => mounted && setReady(true),
-      // Left as plain text; the next text drawn asks again.
-      () => undefined,
+    afterNextFrame(() =>
+      loadLinkFinder().then(
+        () => mounted && setReady(true),
+        // Left as plain text; the next text drawn asks again.
+        () => undefined,
+      ),
     );
     return () => {
       mounted = false;

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextFrame } from '../../platform/afterNextFrame';
 import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { createDeferredLiveChannel, type DeferredLiveChannel } from './deferredLiveChannel';
 
 const pageRequestRuns = (state: RootState) => state.assistant.botfieldresponse.isFetching;
-
-/** After the frame that draws what just changed. */
-const afterNextFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /**
  * The screen's live channel and what it reports, created with the screen and opened once the first
