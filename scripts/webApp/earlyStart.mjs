@@ -1,11 +1,11 @@
-// The page's early-start script (src/platform/earlyStart/pageScript.web.ts), built on its own so
+// The page's early-start script (src/app/earlyStartPage.web.ts), built on its own so
 // it runs before the app's bundle and holds none of its frameworks. A file beside Expo's own,
 // named by its content, rather than an inline script, so a policy of `script-src 'self'` holds.
 import { createHash } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-const ENTRY = 'src/platform/earlyStart/pageScript.web.ts';
+const ENTRY = 'src/app/earlyStartPage.web.ts';
 const SCRIPT_DIR = '_expo/static/js/web';
 
 /** Writes the script into the export; returns its path from the export's root. */

@@ -1,4 +1,5 @@
 import { ACCESS, LANGUAGE } from '../api/storageKeys';
+import { versionPasses } from '../store/device/versionCheck';
 import { builtInVersion } from '../store/device/versionGate';
 import { keepEarlyAnswers } from '../platform/earlyStart/earlyAnswers';
 import { beginEarlyStart } from '../platform/earlyStart/earlyStart';
@@ -15,7 +16,7 @@ keepEarlyAnswers(
     readToken: () => secureStore.getItem(ACCESS),
     readLanguage: () => keyValueStore.getItem(LANGUAGE),
     send: (address, init) => fetch(address, init),
-    builtIn: builtInVersion(),
+    versionPasses: (status, answer) => versionPasses(status, answer, builtInVersion()),
   }),
 );
 // The root restores the language; its read begins now too.

@@ -7,6 +7,7 @@ import {
 } from '../../api/endpoints';
 import { withLanguage } from '../../api/withLanguage';
 import { HOST } from '../../app/config';
+import { versionPasses } from '../../store/device/versionCheck';
 import { builtInVersionFor } from '../../store/device/versionGate';
 import { beginEarlyStart, EARLY_ANSWER_LIFETIME_MS, type EarlyStartInputs } from './earlyStart';
 
@@ -28,7 +29,7 @@ function start(versionReply: () => Response, token: string | null = 'tok-1') {
     readToken: async () => token,
     readLanguage: async () => 'hindi&x=1',
     send,
-    builtIn: builtInVersionFor('android'),
+    versionPasses: (status, answer) => versionPasses(status, answer, builtInVersionFor('android')),
     now: () => clock,
   };
   const answers = beginEarlyStart(inputs);

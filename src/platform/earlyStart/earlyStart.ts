@@ -6,7 +6,6 @@ import {
   VERSION_PATH,
 } from '../../api/startPaths';
 import { withLanguage } from '../../api/withLanguage';
-import { versionPasses, type BuiltInVersion } from '../../store/device/versionCheck';
 
 /** The answers of the requests sent before the app's code ran, each handed out once. */
 export interface EarlyAnswers {
@@ -22,7 +21,8 @@ export interface EarlyStartInputs {
   readToken(): Promise<string | null>;
   readLanguage(): Promise<string | null>;
   send(address: string, init: RequestInit): Promise<Response>;
-  builtIn: BuiltInVersion;
+  /** The version gate's own rule: whether this answer lets the build go on (may throw). */
+  versionPasses(status: number, answer: unknown): boolean;
   now?: () => number;
 }
 
@@ -73,7 +73,7 @@ export function beginEarlyStart(inputs: EarlyStartInputs): EarlyAnswers {
     };
     const version = await ask(VERSION_PATH);
     const answer: unknown = await version.clone().json();
-    if (!versionPasses(version.status, answer, inputs.builtIn)) return;
+    if (!inputs.versionPasses(version.status, answer)) return;
     ask(`${BOT_FIELD_RESPONSE_PATH}${FIRST_PAGE_QUERY}`);
     ask(FETCH_USER_PROFILE_PATH);
     ask(CLINIC_STAFF_PATH);

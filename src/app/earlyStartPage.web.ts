@@ -4,11 +4,12 @@
  * Built on its own by the web export (scripts/webApp/earlyStart.mjs), so it holds none of the
  * app's frameworks; the app takes its answers through `takeEarlyAnswer`.
  */
-import { ACCESS, LANGUAGE } from '../../api/storageKeys';
-import { BUILT_IN_VERSION } from '../../app/version';
-import { secureStore } from '../secureStore.web';
-import { EARLY_ANSWERS_GLOBAL } from './earlyAnswers.web';
-import { beginEarlyStart } from './earlyStart';
+import { ACCESS, LANGUAGE } from '../api/storageKeys';
+import { EARLY_ANSWERS_GLOBAL } from '../platform/earlyStart/earlyAnswers.web';
+import { beginEarlyStart } from '../platform/earlyStart/earlyStart';
+import { secureStore } from '../platform/secureStore.web';
+import { versionPasses } from '../store/device/versionCheck';
+import { BUILT_IN_VERSION } from './version';
 
 /**
  * The app's bundle waits for the first requests to leave, at most this long: while it runs, the
@@ -49,7 +50,8 @@ const answers = beginEarlyStart({
   readLanguage: async () => localStorage.getItem(LANGUAGE),
   send: (address, init) => fetch(address, init),
   // The web checks the Android record, as the app's version gate does.
-  builtIn: { record: 'android', version: BUILT_IN_VERSION },
+  versionPasses: (status, answer) =>
+    versionPasses(status, answer, { record: 'android', version: BUILT_IN_VERSION }),
 });
 Object.defineProperty(window, EARLY_ANSWERS_GLOBAL, { value: answers });
 setTimeout(runBundles, BUNDLE_WAIT_MS);
