@@ -5,6 +5,7 @@ import {
   FETCH_USER_PROFILE_PATH,
   VERSION_PATH,
 } from '../../api/startPaths';
+import { readWhole } from '../../api/wholeAnswer';
 import { withLanguage } from '../../api/withLanguage';
 
 /** The answers of the requests sent before the app's code ran, each handed out once. */
@@ -62,10 +63,10 @@ export function beginEarlyStart(inputs: EarlyStartInputs): EarlyAnswers {
     const authorization = `Bearer ${token}`;
     const ask = (path: string) => {
       const address = withLanguage(`${inputs.host}${path}`, language);
-      const answer = inputs.send(address, {
-        method: 'GET',
-        headers: { Authorization: authorization },
-      });
+      // Read whole as it comes, so the app finds it in memory.
+      const answer = inputs
+        .send(address, { method: 'GET', headers: { Authorization: authorization } })
+        .then(readWhole);
       // Whoever takes the answer sees its failure; one never taken must not be reported.
       answer.catch(() => undefined);
       sent.set(address, { authorization, sentAt: now(), answer });
