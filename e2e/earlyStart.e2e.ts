@@ -17,23 +17,23 @@ const START_PATHS = [
   '/api/v1/chat/rooms/',
 ];
 
+/** Waits for a condition of what the test has seen, checked as the page's events come in. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setImmediate(resolve));
+}
+
 declare global {
   interface Window {
-    __BUNDLE_START_TIME__?: number;
+    __screenDrawnAt?: number;
   }
 }
 
-/** When each start request left, and when the app's bundle began to run (ms from navigation). */
-const startTimes = (page: Page) =>
-  page.evaluate((paths) => {
-    const sent = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => paths.includes(new URL(entry.name).pathname))
-      .map((entry) => [new URL(entry.name).pathname, entry.startTime] as const);
-    return {
-      sent: Object.fromEntries(sent),
-      bundleRan: (window.__BUNDLE_START_TIME__ ?? Number.NaN) - performance.timeOrigin,
-    };
-  }, START_PATHS);
+/** Notes when the Assistant screen first stands in the page (ms since the epoch). */
+const SCREEN_WATCHER = `new MutationObserver((_changes, observer) => {
+  if (!document.querySelector('[data-testid="Assistant-screen"]')) return;
+  window.__screenDrawnAt = Date.now();
+  observer.disconnect();
+}).observe(document, { childList: true, subtree: true });`;
 
 async function signedIn(page: Page, service: Parameters<typeof openApp>[1]) {
   await openApp(page, service);
@@ -42,22 +42,24 @@ async function signedIn(page: Page, service: Parameters<typeof openApp>[1]) {
 }
 
 appTest(
-  "a returning patient's start requests leave before the app's code runs, each once, and its cards come from them",
+  "a returning patient's version and first page requests leave before the app has drawn its screen, and each start request is made once",
   async ({ page, service }) => {
     await signedIn(page, service);
     const before = (await seenRequests(service)).length;
+    // The early start sends from a worker of the page; the context sees its requests too.
+    const leftAt = new Map<string, number>();
+    page.context().on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (START_PATHS.includes(path) && !leftAt.has(path)) leftAt.set(path, Date.now());
+    });
+    await page.addInitScript({ content: SCREEN_WATCHER });
     await page.reload();
     await page.locator(FIRST_CARD).first().waitFor();
-    // The conversation's last requests come with the cards; the chat list is the start's last.
-    await page.waitForFunction(
-      (path) =>
-        performance
-          .getEntriesByType('resource')
-          .some((entry) => new URL(entry.name).pathname === path),
-      START_PATHS[4],
-    );
-    const { sent, bundleRan } = await startTimes(page);
-    for (const path of START_PATHS) assert.ok(sent[path] < bundleRan, `${path} before the bundle`);
+    await until(() => leftAt.size === START_PATHS.length);
+    // Without the early start the screen's first effect would ask for the version.
+    const drawnAt = await page.evaluate(() => window.__screenDrawnAt ?? Number.NaN);
+    for (const path of START_PATHS.slice(0, 2))
+      assert.ok(leftAt.get(path)! < drawnAt, `${path} before the screen is drawn`);
     const seen = (await seenRequests(service)).slice(before).map(({ path }) => path);
     for (const path of START_PATHS)
       assert.equal(seen.filter((seenPath) => seenPath === path).length, 1, `${path} once`);

@@ -1,19 +1,20 @@
-// The page's early-start script (src/app/earlyStartPage.web.ts), built on its own so
-// it runs before the app's bundle and holds none of its frameworks. A file beside Expo's own,
-// named by its content, rather than an inline script, so a policy of `script-src 'self'` holds.
+// The page's early-start script (src/app/earlyStartPage.web.ts) and its worker
+// (src/app/earlyStartWorker.web.ts), each built on its own so they run before the app's bundle
+// and hold none of its frameworks. Files beside Expo's own, named by their content, rather than
+// inline scripts, so a policy of `script-src 'self'` (and `worker-src 'self'`) holds.
 import { createHash } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-const ENTRY = 'src/app/earlyStartPage.web.ts';
+const PAGE_ENTRY = 'src/app/earlyStartPage.web.ts';
+const WORKER_ENTRY = 'src/app/earlyStartWorker.web.ts';
 const SCRIPT_DIR = '_expo/static/js/web';
 
-/** Writes the script into the export; returns its path from the export's root. */
-export async function writeEarlyStart(projectRoot, outputDir) {
+async function writeScript(projectRoot, outputDir, entry, baseName) {
   const { build } = await import('esbuild');
   const { outputFiles } = await build({
     absWorkingDir: projectRoot,
-    entryPoints: [ENTRY],
+    entryPoints: [entry],
     bundle: true,
     write: false,
     minify: true,
@@ -27,7 +28,15 @@ export async function writeEarlyStart(projectRoot, outputDir) {
     logLevel: 'silent',
   });
   const code = outputFiles[0].contents;
-  const name = `${SCRIPT_DIR}/early-start-${createHash('md5').update(code).digest('hex')}.js`;
+  const name = `${SCRIPT_DIR}/${baseName}-${createHash('md5').update(code).digest('hex')}.js`;
   await writeFile(join(outputDir, name), code);
   return `/${name}`;
+}
+
+/** Writes both scripts into the export; returns their paths from the export's root. */
+export async function writeEarlyStart(projectRoot, outputDir) {
+  return {
+    page: await writeScript(projectRoot, outputDir, PAGE_ENTRY, 'early-start'),
+    worker: await writeScript(projectRoot, outputDir, WORKER_ENTRY, 'early-start-worker'),
+  };
 }

@@ -18,9 +18,6 @@ const REGISTER_SCRIPT = `if ('serviceWorker' in navigator) {
 }
 `;
 
-/** Expo's bundle scripts, as its export writes them into the page. */
-const BUNDLE_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/g;
-
 const HEAD_LINKS = [
   `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
   `<meta name="theme-color" content="${APP_COLOR}" />`,
@@ -28,26 +25,21 @@ const HEAD_LINKS = [
 ].join('');
 
 /**
- * Adds the links, the stylesheet at `fontSheet` and the early-start script at `earlyStart` to
- * index.html and writes the registration script beside it. The early start comes first in the
- * head: it runs before the page's body is read, so its requests leave before the bundle runs.
+ * Adds the links, the stylesheet at `fontSheet` and the early-start script (`earlyStart.page`,
+ * which starts its worker `earlyStart.worker`) to index.html and writes the registration script
+ * beside it. The early start comes first in the head: it runs before the page's body is read, so
+ * its requests leave while the bundle is still coming.
  */
 export async function linkFromPage(outputDir, { fontSheet, earlyStart }) {
   const pagePath = join(outputDir, 'index.html');
-  const exported = await readFile(pagePath, 'utf8');
-  // The early start runs the app's scripts once its first requests have left; the page only
-  // fetches them ahead.
-  const bundles = [...exported.matchAll(BUNDLE_SCRIPT)].map((match) => match[1]);
-  if (bundles.length === 0) throw new Error(`${pagePath} has no bundle script to start`);
-  const page = exported.replace(BUNDLE_SCRIPT, '');
-  const preloads = bundles.map((source) => `<link rel="preload" as="script" href="${source}" />`);
+  const page = await readFile(pagePath, 'utf8');
   if (!page.includes('<head>') || !page.includes('</head>') || !page.includes('</body>')) {
     throw new Error(`${pagePath} has no </head> or </body> to add the web app's links to`);
   }
   const linked = page
     .replace(
       '<head>',
-      `<head>${preloads.join('')}<script src="${earlyStart}" data-bundles="${bundles.join(' ')}"></script>`,
+      `<head><script src="${earlyStart.page}" data-worker="${earlyStart.worker}"></script>`,
     )
     .replace('</head>', `${HEAD_LINKS}<link rel="stylesheet" href="${fontSheet}" /></head>`)
     .replace('</body>', `<script src="/${REGISTER_FILE}" defer></script></body>`);

@@ -1,5 +1,5 @@
 /** Statuses whose answers carry no body by definition. */
-const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+export const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 
 /**
  * The whole answer, read into memory: for the time limit, a server that sends its headers and then

@@ -1,58 +1,51 @@
 /**
- * The page's early start: a script of its own, loaded before the app's bundle, that reads the
- * token and sends the start's first requests while the bundle is still loading and running.
- * Built on its own by the web export (scripts/webApp/earlyStart.mjs), so it holds none of the
- * app's frameworks; the app takes its answers through `takeEarlyAnswer`.
+ * The page's early start: a script of its own, loaded before the app's bundle, that has its
+ * worker read the token and send the start's first requests on a thread of their own, so they
+ * neither wait for the bundle nor for its first render. Built on its own by the web export
+ * (scripts/webApp/earlyStart.mjs), so it holds none of the app's frameworks; the app takes the
+ * answers through `takeEarlyAnswer`. Where no worker can be made, the page sends them itself.
  */
-import { ACCESS, LANGUAGE } from '../api/storageKeys';
+import { LANGUAGE } from '../api/storageKeys';
+import type { EarlyAnswers } from '../platform/earlyStart/earlyStart';
+import { answerBook, beginEarlyStart } from '../platform/earlyStart/earlyStart';
 import { EARLY_ANSWERS_GLOBAL } from '../platform/earlyStart/earlyAnswers.web';
-import { beginEarlyStart } from '../platform/earlyStart/earlyStart';
-import { secureStore } from '../platform/secureStore.web';
-import { versionPasses } from '../store/device/versionCheck';
-import { BUILT_IN_VERSION } from './version';
-
-/**
- * The app's bundle waits for the first requests to leave, at most this long: while it runs, the
- * page handles no answer, so a chain begun beside it would only go on after it.
- */
-const BUNDLE_WAIT_MS = 250;
-
-/** The app's scripts, in order; the page fetches them ahead and this script runs them. */
-const bundles = document.currentScript?.getAttribute('data-bundles')?.split(' ') ?? [];
-
-let bundlesAdded = false;
-function runBundles() {
-  if (bundlesAdded) return;
-  bundlesAdded = true;
-  // As the page's deferred scripts did: after the page's body (the app's root element) is read.
-  if (document.readyState === 'loading')
-    document.addEventListener('DOMContentLoaded', addBundles, { once: true });
-  else addBundles();
-}
-
-function addBundles() {
-  for (const source of bundles) {
-    const script = document.createElement('script');
-    script.src = source;
-    // Added scripts run as soon as each is there unless told to keep their order.
-    script.async = false;
-    document.head.appendChild(script);
-  }
-}
+import { relayReceiver, type RelayMessage } from '../platform/earlyStart/workerRelay';
+import { earlyStartInputs } from './earlyStartInputs.web';
 
 /** The app's service origin, as its settings make it on the web. */
 const host = (process.env.EXPO_PUBLIC_HOST || window.location.origin).replace(/\/+$/, '');
 
-const answers = beginEarlyStart({
-  host,
-  readToken: () => secureStore.getItem(ACCESS),
-  // The language entry as the app's key-value store keeps it in the browser.
-  readLanguage: async () => localStorage.getItem(LANGUAGE),
-  send: (address, init) => fetch(address, init),
-  // The web checks the Android record, as the app's version gate does.
-  versionPasses: (status, answer) =>
-    versionPasses(status, answer, { record: 'android', version: BUILT_IN_VERSION }),
-});
-Object.defineProperty(window, EARLY_ANSWERS_GLOBAL, { value: answers });
-setTimeout(runBundles, BUNDLE_WAIT_MS);
-void answers.sent.then(runBundles);
+/** The language entry as the app's key-value store keeps it in the browser (workers have none). */
+function storedLanguage(): string | null {
+  try {
+    return localStorage.getItem(LANGUAGE);
+  } catch {
+    return null;
+  }
+}
+
+function fromWorker(script: string, language: string | null): Pick<EarlyAnswers, 'take'> {
+  const book = answerBook();
+  const receive = relayReceiver(book);
+  const worker = new Worker(script);
+  worker.onmessage = (event: MessageEvent<RelayMessage>) => receive(event.data);
+  worker.postMessage({ host, language });
+  return { take: book.take };
+}
+
+function inPage(language: string | null): Pick<EarlyAnswers, 'take'> {
+  return beginEarlyStart(earlyStartInputs(host, language, (address, init) => fetch(address, init)));
+}
+
+function earlyAnswers(): Pick<EarlyAnswers, 'take'> {
+  const language = storedLanguage();
+  const script = document.currentScript?.getAttribute('data-worker');
+  try {
+    if (script && typeof Worker === 'function') return fromWorker(script, language);
+  } catch {
+    // A browser or policy that refuses the worker: the page asks itself.
+  }
+  return inPage(language);
+}
+
+Object.defineProperty(window, EARLY_ANSWERS_GLOBAL, { value: earlyAnswers() });

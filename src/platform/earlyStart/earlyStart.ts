@@ -45,6 +45,34 @@ function authorizationOf(init: RequestInit): string | undefined {
   return name === undefined ? undefined : headers[name];
 }
 
+/** The early requests and their answers, wherever they were sent from. */
+export interface AnswerBook {
+  /** A request sent early with this token; its answer to come. */
+  record(address: string, authorization: string, answer: Promise<Response>): void;
+  take: EarlyAnswers['take'];
+}
+
+export function answerBook(now: () => number = Date.now): AnswerBook {
+  const sent = new Map<string, Sent>();
+  return {
+    record(address, authorization, answer) {
+      // Whoever takes the answer sees its failure; one never taken must not be reported.
+      answer.catch(() => undefined);
+      sent.set(address, { authorization, sentAt: now(), answer });
+    },
+    take(address, init) {
+      const early = sent.get(address);
+      if (!early) return undefined;
+      const method = (init.method ?? 'GET').toUpperCase();
+      if (method !== 'GET' || init.body != null) return undefined;
+      if (authorizationOf(init) !== early.authorization) return undefined;
+      sent.delete(address);
+      if (now() - early.sentAt > EARLY_ANSWER_LIFETIME_MS) return undefined;
+      return early.answer;
+    },
+  };
+}
+
 /**
  * What the start asks for first, sent as soon as the page loads rather than after the app's code
  * has run and drawn: the version check and, once it passes, the first page of the conversation,
@@ -53,8 +81,7 @@ function authorizationOf(init: RequestInit): string | undefined {
  * a refused page) reads them as it reads any answer. Nothing is sent without a stored token.
  */
 export function beginEarlyStart(inputs: EarlyStartInputs): EarlyAnswers {
-  const now = inputs.now ?? Date.now;
-  const sent = new Map<string, Sent>();
+  const book = answerBook(inputs.now);
 
   async function run(): Promise<void> {
     const token = await inputs.readToken();
@@ -67,9 +94,7 @@ export function beginEarlyStart(inputs: EarlyStartInputs): EarlyAnswers {
       const answer = inputs
         .send(address, { method: 'GET', headers: { Authorization: authorization } })
         .then(readWhole);
-      // Whoever takes the answer sees its failure; one never taken must not be reported.
-      answer.catch(() => undefined);
-      sent.set(address, { authorization, sentAt: now(), answer });
+      book.record(address, authorization, answer);
       return answer;
     };
     const version = await ask(VERSION_PATH);
@@ -83,17 +108,5 @@ export function beginEarlyStart(inputs: EarlyStartInputs): EarlyAnswers {
   // Any failure here only means the app asks for itself, as it would have.
   const sentAll = run().catch(() => undefined);
 
-  return {
-    sent: sentAll,
-    take(address, init) {
-      const early = sent.get(address);
-      if (!early) return undefined;
-      const method = (init.method ?? 'GET').toUpperCase();
-      if (method !== 'GET' || init.body != null) return undefined;
-      if (authorizationOf(init) !== early.authorization) return undefined;
-      sent.delete(address);
-      if (now() - early.sentAt > EARLY_ANSWER_LIFETIME_MS) return undefined;
-      return early.answer;
-    },
-  };
+  return { sent: sentAll, take: book.take };
 }
