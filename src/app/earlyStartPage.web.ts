@@ -5,11 +5,11 @@
  * (scripts/webApp/earlyStart.mjs), so it holds none of the app's frameworks; the app takes the
  * answers through `takeEarlyAnswer`. Where no worker can be made, the page sends them itself.
  */
-import { LANGUAGE } from '../api/storageKeys';
-import type { EarlyAnswers } from '../platform/earlyStart/earlyStart';
+import { ACCESS, LANGUAGE } from '../api/storageKeys';
 import { answerBook, beginEarlyStart } from '../platform/earlyStart/earlyStart';
-import { EARLY_ANSWERS_GLOBAL } from '../platform/earlyStart/earlyAnswers.web';
+import { EARLY_ANSWERS_GLOBAL, type PageAnswers } from '../platform/earlyStart/earlyAnswers.web';
 import { relayReceiver, type RelayMessage } from '../platform/earlyStart/workerRelay';
+import { secureStore } from '../platform/secureStore.web';
 import { earlyStartInputs } from './earlyStartInputs.web';
 
 /** The app's service origin, as its settings make it on the web. */
@@ -24,20 +24,35 @@ function storedLanguage(): string | null {
   }
 }
 
-function fromWorker(script: string, language: string | null): Pick<EarlyAnswers, 'take'> {
+function fromWorker(script: string, language: string | null): PageAnswers {
   const book = answerBook();
-  const receive = relayReceiver(book);
-  const worker = new Worker(script);
-  worker.onmessage = (event: MessageEvent<RelayMessage>) => receive(event.data);
-  worker.postMessage({ host, language });
-  return { take: book.take };
+  let tokenRead: Promise<string | null> | undefined = new Promise((resolve) => {
+    // A worker that could not read the entry, or could not run: the page reads it itself.
+    const readHere = () => resolve(secureStore.getItem(ACCESS));
+    const receive = relayReceiver(book, resolve, readHere);
+    const worker = new Worker(script);
+    worker.onmessage = (event: MessageEvent<RelayMessage>) => receive(event.data);
+    worker.onerror = readHere;
+    worker.postMessage({ host, language });
+  });
+  return {
+    take: book.take,
+    takeToken() {
+      const read = tokenRead;
+      tokenRead = undefined;
+      return read;
+    },
+  };
 }
 
-function inPage(language: string | null): Pick<EarlyAnswers, 'take'> {
-  return beginEarlyStart(earlyStartInputs(host, language, (address, init) => fetch(address, init)));
+function inPage(language: string | null): PageAnswers {
+  const { take } = beginEarlyStart(
+    earlyStartInputs(host, language, (address, init) => fetch(address, init)),
+  );
+  return { take, takeToken: () => undefined };
 }
 
-function earlyAnswers(): Pick<EarlyAnswers, 'take'> {
+function earlyAnswers(): PageAnswers {
   const language = storedLanguage();
   const script = document.currentScript?.getAttribute('data-worker');
   try {

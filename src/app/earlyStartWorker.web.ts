@@ -17,6 +17,19 @@ const scope = self as unknown as WorkerScope;
 scope.onmessage = ({ data }) => {
   scope.onmessage = null;
   const sender = relayingSender((message) => scope.postMessage(message));
-  const answers = beginEarlyStart(earlyStartInputs(data.host, data.language, sender.send));
+  const inputs = earlyStartInputs(data.host, data.language, sender.send);
+  const readToken = inputs.readToken;
+  // The page's app needs the token too; the entry it would read is read here once, for both.
+  inputs.readToken = async () => {
+    try {
+      const token = await readToken();
+      scope.postMessage({ kind: 'token', token });
+      return token;
+    } catch (failure) {
+      scope.postMessage({ kind: 'tokenFailed' });
+      throw failure;
+    }
+  };
+  const answers = beginEarlyStart(inputs);
   void answers.sent.then(sender.relayed).then(() => scope.close());
 };

@@ -8,7 +8,7 @@ const ADDRESS = 'http://service.test/api/versions/?language=english';
 function relay(fetched: () => Promise<Response>) {
   const book = answerBook();
   const told: RelayMessage['kind'][] = [];
-  const receive = relayReceiver(book);
+  const receive = relayReceiver(book, jest.fn(), jest.fn());
   const sender = relayingSender((message) => {
     told.push(message.kind);
     receive(message);

@@ -3,6 +3,8 @@ import type { AnswerBook } from './earlyStart';
 
 /** What the early start's worker tells the page, request by request. */
 export type RelayMessage =
+  | { kind: 'token'; token: string | null }
+  | { kind: 'tokenFailed' }
   | { kind: 'sent'; address: string; authorization: string }
   | {
       kind: 'answer';
@@ -53,13 +55,28 @@ export function relayingSender(post: (message: RelayMessage) => void) {
   };
 }
 
-/** The page's side: every request the worker sent goes into the book, its answer to follow. */
-export function relayReceiver(book: AnswerBook): (message: RelayMessage) => void {
+/**
+ * The page's side: every request the worker sent goes into the book, its answer to follow; the
+ * token the worker read goes to `onToken`, or `onTokenFailed` is told it could not read it.
+ */
+export function relayReceiver(
+  book: AnswerBook,
+  onToken: (token: string | null) => void,
+  onTokenFailed: () => void,
+): (message: RelayMessage) => void {
   const waiting = new Map<
     string,
     { resolve(answer: Response): void; reject(failure: Error): void }
   >();
   return (message) => {
+    if (message.kind === 'token') {
+      onToken(message.token);
+      return;
+    }
+    if (message.kind === 'tokenFailed') {
+      onTokenFailed();
+      return;
+    }
     if (message.kind === 'sent') {
       book.record(
         message.address,
