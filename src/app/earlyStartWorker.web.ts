@@ -16,20 +16,34 @@ const scope = self as unknown as WorkerScope;
 
 scope.onmessage = ({ data }) => {
   scope.onmessage = null;
-  const sender = relayingSender((message) => scope.postMessage(message));
+  // The page's app needs the token too; the entry it would read is read here once, for both. It
+  // is told after the version request, so the app, asking with it, finds that request sent.
+  let token: string | null = null;
+  let tokenTold = false;
+  const tellToken = () => {
+    if (tokenTold) return;
+    tokenTold = true;
+    scope.postMessage({ kind: 'token', token });
+  };
+  const sender = relayingSender((message) => {
+    scope.postMessage(message);
+    if (message.kind === 'sent') tellToken();
+  });
   const inputs = earlyStartInputs(data.host, data.language, sender.send);
   const readToken = inputs.readToken;
-  // The page's app needs the token too; the entry it would read is read here once, for both.
   inputs.readToken = async () => {
     try {
-      const token = await readToken();
-      scope.postMessage({ kind: 'token', token });
+      token = await readToken();
       return token;
     } catch (failure) {
+      tokenTold = true;
       scope.postMessage({ kind: 'tokenFailed' });
       throw failure;
     }
   };
   const answers = beginEarlyStart(inputs);
-  void answers.sent.then(sender.relayed).then(() => scope.close());
+  void answers.sent
+    .then(tellToken)
+    .then(sender.relayed)
+    .then(() => scope.close());
 };
