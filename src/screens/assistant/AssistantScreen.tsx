@@ -47,8 +47,7 @@ export function AssistantScreen() {
   const { loadCurrent, loadOlder, reload } = useConversationPaging();
   const { channel, typing, connected } = useLiveChannel(reload);
   const startRegistration = useDeviceRegistration();
-  const results =
-    useAppSelector((state) => state.assistant.botfieldresponse.data.results) ?? NO_RESULTS;
+  const results = useAppSelector((state) => state.assistant.botfieldresponse.data.results) ?? NO_RESULTS;
   const isFetching = useAppSelector((state) => state.assistant.botfieldresponse.isFetching);
   const title = useAppSelector((state) => state.languages.language.assistant.title);
 
@@ -76,14 +75,10 @@ export function AssistantScreen() {
   }, [dispatch]);
 
   const handleSendClick = useCallback(
-    (responseId: number, answer: AnswerValue) =>
-      dispatch(updateBotFieldResponse({ responseId, data: answer })),
+    (responseId: number, answer: AnswerValue) => dispatch(updateBotFieldResponse({ responseId, data: answer })),
     [dispatch],
   );
-  const scrollToNewest = useCallback(
-    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
-    [],
-  );
+  const scrollToNewest = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const askAnotherQuestion = useCallback(() => {
     dispatch(reassignBotFieldPatients());
     scrollToNewest();
@@ -136,10 +131,5 @@ const conversationFailed = (retry: () => void) => (
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: lightBlue },
-  empty: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
+  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });
