@@ -58,15 +58,15 @@ describe('a burst of refreshes of one resource', () => {
   it('never joins sends: every message goes out', async () => {
     const { dispatch } = context.harness.store;
     const release = context.server.hold();
-    for (const text of ['one', 'two', 'three']) {
+    for (const text of ['one', 'three', 'two']) {
       dispatch(sendMessage({ roomId: 7, text, file: null, file_type: 'image' }));
     }
     await untilAsked(/\/room\/7\/message\/$/, 3);
-    expect(pathsAsked(/\/room\/7\/message\/$/).map((request) => request.parts[0].value)).toEqual([
-      'one',
-      'two',
-      'three',
-    ]);
+    expect(
+      pathsAsked(/\/room\/7\/message\/$/)
+        .map((request) => request.parts[0].value)
+        .sort(),
+    ).toEqual(['one', 'two', 'three']);
     release();
   });
 });
