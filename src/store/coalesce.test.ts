@@ -58,7 +58,7 @@ describe('a burst of refreshes of one resource', () => {
   it('never joins sends: every message goes out', async () => {
     const { dispatch } = context.harness.store;
     const release = context.server.hold();
-    for (const text of ['one', 'three', 'two']) {
+    for (const text of ['one', 'two', 'three']) {
       dispatch(sendMessage({ roomId: 7, text, file: null, file_type: 'image' }));
     }
     await untilAsked(/\/room\/7\/message\/$/, 3);
@@ -66,7 +66,7 @@ describe('a burst of refreshes of one resource', () => {
       pathsAsked(/\/room\/7\/message\/$/)
         .map((request) => request.parts[0].value)
         .sort(),
-    ).toEqual(['one', 'two', 'three']);
+    ).toEqual(['one', 'three', 'two']);
     release();
   });
 });
