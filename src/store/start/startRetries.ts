@@ -46,6 +46,9 @@ const WATCHED = new Set<string>([
  */
 export function createStartRetries(now: () => number = () => Date.now()): StoreWatcher {
   let step: Step | null = null;
+  // The screen asks for the first page while the version's answer is still being handed round,
+  // before this watcher hears that answer: such a request belongs to the next step.
+  let earlyPage: { request: AppAction; at: number } | null = null;
 
   const enter = (name: StepName, request: AppAction | null) => {
     if (step?.timer) clearTimeout(step.timer);
@@ -102,14 +105,19 @@ export function createStartRetries(now: () => number = () => Date.now()): StoreW
           requested('version', action);
           return;
         case fetchVersionFamily.RESULT:
-          if (step?.name === 'version') enter('firstPage', null);
+          if (step?.name !== 'version') return;
+          enter('firstPage', earlyPage?.request ?? null);
+          step!.firstTryAt = earlyPage?.at ?? null;
+          earlyPage = null;
           return;
         case fetchVersionFamily.ERROR:
           // Too old or refused: the update prompt ends the start.
           if (step?.name === 'version') enter('done', null);
           return;
         case page.type:
-          if (action.offset === 0) requested('firstPage', action);
+          if (action.offset !== 0) return;
+          if (step?.name === 'version') earlyPage = { request: action, at: now() };
+          else requested('firstPage', action);
           return;
         case page.RESULT:
         case page.ERROR:
