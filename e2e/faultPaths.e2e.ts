@@ -78,12 +78,13 @@ appTest(
   'a documents list that never came offers "Try again", and a tap brings the records',
   async ({ page, service }) => {
     await signedIn(page, service);
-    // The list asks twice as it opens (the second waits behind the first): both are lost.
-    await setControls(service, { faults: [{ path: DOCUMENTS_PATH, kind: 'drop', times: 2 }] });
+    // Every ask the list makes as it opens is lost, until the network is back.
+    await setControls(service, { faults: [{ path: DOCUMENTS_PATH, kind: 'drop', times: 10 }] });
     await tab(page, 'Settings').click();
     await page.getByTestId('settings-item-MedicalDocuments').click();
     await page.getByTestId('record-list-retry').waitFor({ timeout: WAIT_MS });
     assert.equal(await page.getByTestId('record-list-empty').count(), 0, 'no empty-list text');
+    await setControls(service, { faults: [] });
     await page.getByTestId('record-list-retry').click();
     await page
       .getByTestId(/^document-row-/)

@@ -25,8 +25,9 @@ export const registerDevControls: ServiceModule = (app, context) => {
       context.settings.answerDelayMs = changes.answerDelayMs;
     if (typeof changes.stallRate === 'number') context.settings.stallRate = changes.stallRate;
     if (typeof changes.stallMs === 'number') context.settings.stallMs = changes.stallMs;
+    // The planned faults are now these: an empty list takes back the ones not yet spent.
     if (Array.isArray(changes.faults))
-      context.plannedFaults.push(...(changes.faults as PlannedFault[]));
+      context.plannedFaults.splice(0, Infinity, ...(changes.faults as PlannedFault[]));
     if (changes.expireTokens === true) context.tokens.revokeEvery();
     return { ...context.controls, minimumVersions: context.settings.minimumVersions };
   });
