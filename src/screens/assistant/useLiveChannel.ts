@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { onNetworkBack } from '../../platform/connectivity';
 import { useAppDispatch } from '../../store/hooks';
 import { createDeferredLiveChannel, type DeferredLiveChannel } from './deferredLiveChannel';
 
@@ -21,5 +22,7 @@ export function useLiveChannel(reload: () => void): {
     createDeferredLiveChannel({ dispatch, onTyping: setTyping, onConnected: setConnected, reload }),
   );
   useEffect(() => () => channel.close(), [channel]);
+  // A browser back online may keep a live channel that never noticed the gap: ask at once.
+  useEffect(() => onNetworkBack(reload), [reload]);
   return { channel, typing, connected };
 }
