@@ -104,11 +104,6 @@ export function AssistantScreen() {
           </AppText>
         </View>
       )}
-      {results.length === 0 && !isFetching && pageFailed && (
-        <View style={styles.retry}>
-          <TryAgainPanel message={COULD_NOT_LOAD} onRetry={reload} testID="conversation-load-retry" />
-        </View>
-      )}
       {/* A card that cannot be drawn takes the list down, not the screen that holds the live channel. */}
       <ErrorBoundary where="the conversation" fallback={conversationFailed}>
         <ConversationList
@@ -120,6 +115,12 @@ export function AssistantScreen() {
           setRecordedOffset={setRecordedOffset}
         />
       </ErrorBoundary>
+      {/* Over the empty list, under the menu: both stay usable. */}
+      {results.length === 0 && !isFetching && pageFailed && (
+        <View style={styles.retry}>
+          <TryAgainPanel message={COULD_NOT_LOAD} onRetry={reload} testID="conversation-load-retry" />
+        </View>
+      )}
       <KeyboardSpacer />
       <AssistantMenu
         onAnotherQuestion={askAnotherQuestion}
@@ -139,5 +140,5 @@ const conversationFailed = (retry: () => void) => (
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: lightBlue },
   empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
-  retry: { ...StyleSheet.absoluteFill, zIndex: 1 },
+  retry: StyleSheet.absoluteFill,
 });
