@@ -16,3 +16,7 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+// Drafts live in memory for the whole run of the app; every test is a run of its own.
+beforeEach(() => {
+  require('../src/store/drafts/drafts').removeAllDrafts();
+});

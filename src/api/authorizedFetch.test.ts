@@ -2,6 +2,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { setUpLoopbackServer } from '../test/loopbackServer';
 import { authorizedFetch } from './authorizedFetch';
+import { onRefusedToken } from './refusedToken';
 import { botFieldResponsePageUrl, VERSION_URL } from './endpoints';
 import { jsonToForm, UPLOAD_HEADERS } from './forms';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
@@ -138,5 +139,41 @@ describe('authorizedFetch: the time limit', () => {
     const response = await authorizedFetch(VERSION_URL);
     expect(response.status).toBe(401);
     expect(await response.json()).toEqual({ detail: 'expired' });
+  });
+});
+
+describe('authorizedFetch: a refused token', () => {
+  const heard = jest.fn();
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    heard.mockClear();
+    unsubscribe = onRefusedToken(heard);
+  });
+  afterEach(() => unsubscribe());
+
+  it.each([
+    ['a 401 to the stored token drops it and tells the app', 'tok-1', 401, null, 1],
+    ['any other refusal keeps it', 'tok-1', 403, 'tok-1', 0],
+    ['a 401 without a token is no refused token', null, 401, null, 0],
+  ])('%s', async (_case, stored, status, kept, told) => {
+    if (stored) await secureStore.setItem('access', stored);
+    server.queue({ status, json: { detail: 'Authentication credentials were not provided.' } });
+    const response = await authorizedFetch(VERSION_URL);
+    expect(response.status).toBe(status);
+    expect(await secureStore.getItem('access')).toBe(kept);
+    expect(heard).toHaveBeenCalledTimes(told);
+  });
+
+  it('keeps a token that a sign-in stored while the refused request was out', async () => {
+    await secureStore.setItem('access', 'tok-old');
+    server.script(() => ({ status: 401, json: {} }));
+    const release = server.hold();
+    const refused = authorizedFetch(VERSION_URL);
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await secureStore.setItem('access', 'tok-new');
+    release();
+    await refused;
+    expect(await secureStore.getItem('access')).toBe('tok-new');
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { sendRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { tokenRefused } from './refusedToken';
 import { ACCESS, LANGUAGE } from './storageKeys';
 import { timeLimitFor, withinTimeLimit } from './timeLimit';
 import { readWhole } from './wholeAnswer';
@@ -14,7 +15,8 @@ export interface FetchOptions {
 
 /**
  * The only way to the API server: adds the bearer token and the language to every request, and
- * fails an exchange that has not ended within its time limit.
+ * fails an exchange that has not ended within its time limit. A 401 to a request that carried
+ * the token is passed on as it came, after the dead token is dropped.
  */
 export async function authorizedFetch(
   address: string,
@@ -30,7 +32,7 @@ export async function authorizedFetch(
     headers.Authorization = `Bearer ${token}`;
   }
   const body = options.body ?? undefined;
-  return withinTimeLimit(timeLimitFor(body), async (signal) =>
+  const response = await withinTimeLimit(timeLimitFor(body), async (signal) =>
     readWhole(
       await sendRequest(withLanguage(address, language), {
         method: options.method ?? 'GET',
@@ -40,4 +42,6 @@ export async function authorizedFetch(
       }),
     ),
   );
+  if (token && response.status === 401) await tokenRefused(token);
+  return response;
 }

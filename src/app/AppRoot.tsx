@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { onRefusedToken } from '../api/refusedToken';
 import { LANGUAGE } from '../api/storageKeys';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { keepLaunchScreen, LaunchScreenCover } from '../platform/launchScreen';
@@ -13,6 +14,7 @@ import { installSpacePress } from '../platform/spacePress';
 import { PushNotificationHandler } from '../push/PushNotificationHandler';
 import { store } from '../store/appStore';
 import { changeLanguage } from '../store/languages/actions';
+import { sessionExpired } from '../store/user/actions';
 import { AppFonts } from './AppFonts';
 import { ClosedScreen, useAppClosed } from './ClosedScreen';
 import { DialogHost } from './DialogHost';
@@ -53,6 +55,8 @@ export function AppRoot() {
   useEffect(() => {
     void restoreLanguage();
   }, []);
+
+  useLayoutEffect(() => onRefusedToken(() => store.dispatch(sessionExpired())), []);
 
   return (
     <GestureRoot style={styles.root}>

@@ -12,6 +12,7 @@ import { primaryFontMedium } from '../app/theme';
 import { isTabName, TABS, type TabName } from './routeNames';
 import { isTabBarHidden, tabLabel } from './tabRules';
 import { AssistantStackNavigator, ClinicStackNavigator, SettingsStackNavigator } from './TabStacks';
+import { useSignInOnExpiry } from './useSignInOnExpiry';
 import { useUnshownTabTitles } from './useUnshownTabTitles';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -71,6 +72,7 @@ const renderTabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} />;
 
 /** The signed-in area: three top tabs, each a stack of screens. */
 export function TabArea() {
+  useSignInOnExpiry();
   return (
     <Tabs.Navigator
       initialRouteName="AssistantStackNavigator"

@@ -8,3 +8,6 @@ export const secureStore = withReadAhead({
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 });
+
+/** The keychain seals each entry itself: there is no key of ours to remove. */
+export async function removeSealingKey(): Promise<void> {}

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-type WebSecureStore = (typeof import('./secureStore.web'))['secureStore'];
+type WebSecureStoreModule = typeof import('./secureStore.web');
+type WebSecureStore = WebSecureStoreModule['secureStore'];
 
 const DATABASE = 'orvanta-secure-store';
 const TOKEN = 'eyJhbGciOi.secret-access-token.Zm9v';
@@ -12,12 +13,16 @@ const nodeStructuredClone = (globalThis as { originalstructuredClone?: typeof st
 if (nodeStructuredClone) globalThis.structuredClone = nodeStructuredClone;
 
 /** A fresh module instance, as a reload or a second tab of the same profile gets it. */
-function openPage(): WebSecureStore {
-  let store: WebSecureStore | undefined;
+function openPageModule(): WebSecureStoreModule {
+  let page: WebSecureStoreModule | undefined;
   jest.isolateModules(() => {
-    store = jest.requireActual<typeof import('./secureStore.web')>('./secureStore.web').secureStore;
+    page = jest.requireActual<WebSecureStoreModule>('./secureStore.web');
   });
-  return store!;
+  return page!;
+}
+
+function openPage(): WebSecureStore {
+  return openPageModule().secureStore;
 }
 
 function readAll(storeName: string): Promise<{ keys: IDBValidKey[]; values: unknown[] }> {
@@ -93,6 +98,18 @@ describe('web secure store', () => {
     expect(key.extractable).toBe(false);
     expect(key.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('removes its key: what it sealed never opens again, and the next write seals under a new one', async () => {
+    const page = openPageModule();
+    await page.secureStore.setItem('access', TOKEN);
+    const [oldKey] = (await readAll('keys')).values;
+    await page.removeSealingKey();
+    expect((await readAll('keys')).values).toEqual([]);
+    expect(await page.secureStore.getItem('access')).toBeNull();
+    await page.secureStore.setItem('access', 'next-token');
+    expect(await openPage().getItem('access')).toBe('next-token');
+    expect((await readAll('keys')).values[0]).not.toBe(oldKey);
   });
 
   it('agrees on one key when two tabs start at the same time', async () => {

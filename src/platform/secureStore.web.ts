@@ -146,3 +146,9 @@ export const secureStore = withReadAhead({
     await inStore(ENTRIES, 'readwrite', (objects) => objects.delete(name));
   },
 });
+
+/** Removes the key that seals the entries; what it sealed can then never be opened again. */
+export async function removeSealingKey(): Promise<void> {
+  cachedKey = null;
+  await inStore(KEYS, 'readwrite', (objects) => objects.delete(KEY_NAME));
+}

@@ -6,6 +6,7 @@ import { clinicWorkers } from './clinic';
 import { deviceWorkers } from './device';
 import type { AppAction } from './requestState';
 import { rootReducer, type RootState } from './rootReducer';
+import { createDraftKeeper } from './drafts/draftKeeper';
 import { createStartRetries } from './start/startRetries';
 import { createTransitionNotifier, type TransitionListener } from './transitions';
 import { userWorkers } from './user';
@@ -32,11 +33,12 @@ export function makeStore(options: StoreOptions = {}) {
       effect: (action, api) => worker(action as AppAction, { dispatch: api.dispatch, getState: api.getState }),
     });
   }
-  const startRetries = createStartRetries();
-  runner.startListening({
-    predicate: (action) => startRetries.watches(action.type),
-    effect: (action, api) => startRetries.hear(action as AppAction, api.dispatch),
-  });
+  for (const watcher of [createStartRetries(), createDraftKeeper()]) {
+    runner.startListening({
+      predicate: (action) => watcher.watches(action.type),
+      effect: (action, api) => watcher.hear(action as AppAction, api.dispatch),
+    });
+  }
   const transitions = createTransitionNotifier<RootState>();
   const store = configureStore({
     reducer: rootReducer,

@@ -23,7 +23,13 @@ export async function readForm(request: FastifyRequest): Promise<ReadForm> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      const file: FormPart = { name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, bytes };
+      const file: FormPart = {
+        name: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        size: bytes.length,
+        bytes,
+      };
       form.files[part.fieldname] = file;
       form.parts.push(file);
     } else {

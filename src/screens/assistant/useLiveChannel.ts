@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { afterNextFrame } from '../../platform/afterNextFrame';
+import { onNetworkBack } from '../../platform/connectivity';
 import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { createDeferredLiveChannel, type DeferredLiveChannel } from './deferredLiveChannel';
@@ -30,5 +31,7 @@ export function useLiveChannel(reload: () => void): {
     if (fell(wasRunning, isRunning)) afterNextFrame(() => channel.open());
   });
   useEffect(() => () => channel.close(), [channel]);
+  // A browser back online may keep a live channel that never noticed the gap: ask at once.
+  useEffect(() => onNetworkBack(reload), [reload]);
   return { channel, typing, connected };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,12 +7,14 @@ import { AppText } from '../../components/AppText';
 import { FormButton } from '../../components/FormButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { COULD_NOT_LOAD, TryAgainPanel } from '../../components/TryAgainPanel';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { PickedImage } from '../../platform/pickedImage';
-import { sendMessage, type RoomId } from '../../store/clinic/actions';
+import { fetchChat, sendMessage, type RoomId } from '../../store/clinic/actions';
 import type { MessageRecord } from '../../store/clinic/types';
+import { draftKeys, readDraft, writeDraft } from '../../store/drafts/drafts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { accessState, headerValues, isOwnMessage } from './chatRoomState';
+import { accessState, headerValues, isOwnMessage, PAGE_SIZE } from './chatRoomState';
 import { MessageBubble } from './MessageBubble';
 import { MessageInputBar } from './MessageInputBar';
 import { payRoomFees } from './roomFees';
@@ -32,28 +34,39 @@ export function ChatScreen() {
   const { bottom } = useSafeAreaInsets();
   const details = useAppSelector((state) => state.clinic.chat.details);
   const isFetching = useAppSelector((state) => state.clinic.chat.isFetching);
+  const failed = useAppSelector((state) => state.clinic.chat.error || state.clinic.chat.retry);
   const user = useStoredUser();
-  const [text, setText] = useState('');
+  const initialRoom = navigation.getParam<RoomId | null>('roomId', null);
+  // Each room keeps what was typed in it, through leaving the room and through a sign-in.
+  const [text, setText] = useState(() => readDraft<string>(draftKeys.chat(initialRoom)) ?? '');
   const [picture, setPicture] = useState<PickedImage | null>(null);
+  const shownRoom = useRef(initialRoom);
+  const typeText = (next: string) => {
+    setText(next);
+    writeDraft(draftKeys.chat(shownRoom.current), next);
+  };
   // A send that did not go through gives its draft back, unless another one is being written.
   const unsent = useUnsentDraft((draft) => {
     if (text !== '') return;
-    setText(draft.text);
+    typeText(draft.text);
     setPicture(draft.picture);
   });
 
-  // A draft written for one doctor is never sent to another.
-  const clearDraft = useCallback(() => {
-    setText('');
-    setPicture(null);
-    unsent.forget();
-  }, [unsent]);
-  const { currentRoom, loadOlder } = useChatRoom(
-    navigation.getParam<RoomId | null>('roomId', null),
-    clearDraft,
+  // A draft written for one doctor is never sent to another: the new room shows its own.
+  const switchDraft = useCallback(
+    (roomId: RoomId) => {
+      shownRoom.current = roomId;
+      setText(readDraft<string>(draftKeys.chat(roomId)) ?? '');
+      setPicture(null);
+      unsent.forget();
+    },
+    [unsent],
   );
+  const { currentRoom, loadOlder } = useChatRoom(initialRoom, switchDraft);
 
   const messages = details.results ?? NO_MESSAGES;
+  // No room record means the room's page never arrived: after a failure that is no empty room.
+  const neverArrived = !details.room && failed && !isFetching;
   const access = accessState(details.room);
   const header = headerValues(details.room);
 
@@ -63,8 +76,14 @@ export function ChatScreen() {
     if (text.length === 0 || roomId === null) return;
     unsent.remember({ text, picture: picked });
     dispatch(sendMessage({ roomId, text, file: picked, file_type: 'image' }));
+    // The room's draft stays until the server has taken the message.
     setText('');
     setPicture(null);
+  }
+
+  function askFirstPage() {
+    const roomId = currentRoom();
+    if (roomId !== null) dispatch(fetchChat({ roomId, limit: PAGE_SIZE, offset: 0 }));
   }
 
   function pay() {
@@ -93,7 +112,12 @@ export function ChatScreen() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <LoadingOverlay isFetching={isFetching} />
-        {messages.length === 0 && !isFetching && (
+        {neverArrived && (
+          <View style={styles.retry}>
+            <TryAgainPanel message={COULD_NOT_LOAD} onRetry={askFirstPage} testID="chat-retry" />
+          </View>
+        )}
+        {messages.length === 0 && !isFetching && !neverArrived && (
           <AppText style={styles.empty} testID="no-messages">
             No communications yet
           </AppText>
@@ -117,7 +141,7 @@ export function ChatScreen() {
             {access === 'paid' ? (
               <MessageInputBar
                 value={text}
-                handleChangeText={setText}
+                handleChangeText={typeText}
                 picture={picture}
                 handlePictureChange={setPicture}
                 handleSendClick={send}
@@ -140,6 +164,7 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: lightBlue },
   area: { flex: 1 },
   empty: { position: 'absolute', top: '40%', left: 0, right: 0, textAlign: 'center' },
+  retry: { ...StyleSheet.absoluteFill, zIndex: 1 },
   barSpace: { height: BAR_SPACE },
   oldestSpace: { height: OLDEST_SPACE },
   bottomLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },

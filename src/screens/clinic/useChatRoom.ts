@@ -16,7 +16,10 @@ export interface ChatRoom {
  * room follows the store, so a first page fetched for another room (a notification) moves the
  * screen there; and whenever the held list restarts from a newest page, paging restarts too.
  */
-export function useChatRoom(initialRoom: RoomId | null, onRoomChange: () => void): ChatRoom {
+export function useChatRoom(
+  initialRoom: RoomId | null,
+  onRoomChange: (roomId: RoomId) => void,
+): ChatRoom {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const room = useRef(initialRoom);
@@ -34,7 +37,7 @@ export function useChatRoom(initialRoom: RoomId | null, onRoomChange: () => void
       if (next === null || sameRoom(next, room.current)) return;
       room.current = next;
       offset.current = 0;
-      onRoomChange();
+      onRoomChange(next);
     },
   );
 

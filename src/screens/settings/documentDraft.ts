@@ -78,6 +78,29 @@ export function editorReducer(state: EditorState, event: EditorEvent): EditorSta
   }
 }
 
+const TYPED_FIELDS: TypedField[] = ['title', 'notes', 'done_on'];
+
+/** The fields the patient typed, as a draft keeps them. */
+export function typedFields(state: EditorState): Partial<Record<TypedField, string>> {
+  return Object.fromEntries(
+    TYPED_FIELDS.filter((field) => state.typed[field]).map((field) => [field, state.draft[field]]),
+  );
+}
+
+/** Types the kept fields in again, so that they win over the server's as typed ones do. */
+export function withTypedFields(
+  state: EditorState,
+  fields: Partial<Record<TypedField, string>> | undefined,
+): EditorState {
+  return TYPED_FIELDS.reduce(
+    (typed, field) =>
+      fields?.[field] === undefined
+        ? typed
+        : editorReducer(typed, { kind: 'type', field, value: fields[field] }),
+    state,
+  );
+}
+
 export type LoadStep = EditorEvent | { kind: 'close' };
 
 /**

@@ -15,9 +15,12 @@ import {
   initialEditorState,
   loadStep,
   sameContent,
+  typedFields,
+  withTypedFields,
   type TypedField,
 } from './documentDraft';
 import { todayCalendarDate } from './recordDates';
+import { draftKeys, readDraft, writeDraft, type DocumentFields } from '../../store/drafts/drafts';
 import { readStoredPatientId } from './storedPatient';
 
 /**
@@ -35,10 +38,16 @@ export function useDocumentEditor() {
   const [opening] = useState(() =>
     loadStep(store.getState().user.prescriptions.data.reports, documentId, documentType),
   );
-  const [{ draft }, send] = useReducer(editorReducer, opening, (step) => {
+  const draftKey = draftKeys.document(documentId, documentType);
+  const [state, send] = useReducer(editorReducer, opening, (step) => {
     const initial = initialEditorState(todayCalendarDate());
-    return step.kind === 'close' ? initial : editorReducer(initial, step);
+    if (step.kind === 'close') return initial;
+    // Fields typed in an earlier opening (before a sign-in, say) are typed again.
+    return withTypedFields(editorReducer(initial, step), readDraft<DocumentFields>(draftKey));
   });
+  const { draft } = state;
+
+  useEffect(() => writeDraft(draftKey, typedFields(state)), [draftKey, state]);
 
   const closeIfUnlisted = useEffectEvent(() => {
     if (opening.kind === 'close') navigation.goBack();

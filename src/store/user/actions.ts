@@ -24,6 +24,13 @@ export const updateUserProfileFamily = requestFamily(
   (data: ProfileFields) => ({ data }),
 );
 export const fetchUserProfileFamily = requestFamily('FETCH_USER_PROFILE');
+
+/** The service stopped taking the token in mid-session: the patient must sign in again. */
+export const SESSION_EXPIRED = 'SESSION_EXPIRED';
+
+export function sessionExpired() {
+  return { type: SESSION_EXPIRED };
+}
 export const requestHumanHelpFamily = requestFamily('REQUEST_HUMAN_HELP');
 
 export interface ReportFields {

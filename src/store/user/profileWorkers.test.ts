@@ -36,11 +36,9 @@ const banner = { alertWithType: jest.fn() };
 
 const context = setUpLoopbackStore();
 
-beforeAll(async () => {
-  await secureStore.setItem('access', 'tok-7');
-});
-
 beforeEach(async () => {
+  // Stored for each test: a 401 answer drops the token it refused.
+  await secureStore.setItem('access', 'tok-7');
   await asyncStorage.clear();
   await keyValueStore.setItem('language', 'bengali');
   written.clear();

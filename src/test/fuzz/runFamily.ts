@@ -136,7 +136,8 @@ export async function fuzzFamily(
       if (way !== -1) figures.ended[way] += 1;
       const outcome = outcomeProblem(family, record);
       note('outcomes', outcome ? [outcome] : []);
-      note('lost', [...shapes, ...lostProblems(family, before, after, record)]);
+      const refusedToken = served.some((reply) => reply.kind === 'answer' && reply.status === 401);
+      note('lost', [...shapes, ...lostProblems(family, before, after, record, refusedToken)]);
       const thrown = parsedBodies(served, random)
         .map((value) => firstSliceThrow(after.state, value))
         .filter((problem): problem is string => problem !== null);

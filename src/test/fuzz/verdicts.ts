@@ -51,13 +51,15 @@ const isEmptyRecord = (value: unknown) => isRecord(value) && Object.keys(value).
 /**
  * Last good data lost: something the family does not own changed, what it owns took a wrong
  * shape, a refusal or failure changed it (beyond what the request empties at its start), or the
- * family's own rule of what must be kept was broken.
+ * family's own rule of what must be kept was broken. A 401 among the answers (`refusedToken`)
+ * must drop the stored token, whichever family asked.
  */
 export function lostProblems(
   family: FamilyModel,
   before: Snapshot,
   after: Snapshot,
   record: ExchangeRecord,
+  refusedToken = false,
 ): string[] {
   const end = record.end;
   if (!end) return [];
@@ -67,6 +69,10 @@ export function lostProblems(
   for (const name of watchedNames) {
     const was = watched[name].read(before);
     const now = watched[name].read(after);
+    if (name === 'storedToken' && refusedToken && was !== null) {
+      if (now !== null) problems.push('a 401 left the refused token stored');
+      continue;
+    }
     if (!family.changes.includes(name)) {
       if (!Object.is(was, now))
         problems.push(`${name} changed, though ${family.name} does not own it`);

@@ -6,6 +6,7 @@ import { SendIcon } from '../../../components/SendIcon';
 import { useFocusRing } from '../../../components/useFocusRing';
 import { DatePickerField } from '../../../platform/datePicker';
 import type { FieldType } from '../../../store/assistant/types';
+import { draftKeys, readDraft, writeDraft } from '../../../store/drafts/drafts';
 import type { AnswerInputProps } from './answerInputProps';
 import { answerSender } from './answerSender';
 import { fitsFieldType } from './typingFilter';
@@ -32,7 +33,13 @@ export function TextAnswerInput({
   toggleEdit,
   handleSendClick,
 }: TextAnswerInputProps) {
-  const [value, setValue] = useState('');
+  // What was typed and not yet taken outlives the card (a sign-in, a reload of the conversation).
+  const draftKey = draftKeys.answer(responseId);
+  const [value, setTypedValue] = useState(() => readDraft<string>(draftKey) ?? '');
+  const setValue = (next: string) => {
+    setTypedValue(next);
+    writeDraft(draftKey, next);
+  };
   const send = answerSender(edit, toggleEdit, handleSendClick);
   const empty = value === '';
   const { ringStyle, focusProps } = useFocusRing(primaryColor);

@@ -60,7 +60,8 @@ export const userFamilies: FamilyModel[] = [
     emptiedAtStart: () => ['login'],
     kept: (before, after, end) => {
       if (end.outcome.type !== userLoginFamily.RESULT) {
-        return after.storedToken === before.storedToken
+        // Dropped is not replaced: a 401 drops the token, which the shared check sees to.
+        return after.storedToken === before.storedToken || after.storedToken === null
           ? null
           : 'a failed login replaced the token';
       }
