@@ -17,23 +17,22 @@ const START_PATHS = [
   '/api/v1/chat/rooms/',
 ];
 
-/** Waits for a condition of what the test has seen, checked as the page's events come in. */
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((resolve) => setImmediate(resolve));
-}
-
-declare global {
-  interface Window {
-    __screenDrawnAt?: number;
+/** The paths of the API requests the service has seen since `from`, polled until `done` holds. */
+async function servedPaths(
+  service: Parameters<typeof seenRequests>[0],
+  from: number,
+  done: (paths: string[]) => boolean,
+): Promise<string[]> {
+  for (;;) {
+    const paths = (await seenRequests(service)).slice(from).map(({ path }) => path);
+    if (done(paths)) return paths;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
 
-/** Notes when the Assistant screen first stands in the page (ms since the epoch). */
-const SCREEN_WATCHER = `new MutationObserver((_changes, observer) => {
-  if (!document.querySelector('[data-testid="Assistant-screen"]')) return;
-  window.__screenDrawnAt = Date.now();
-  observer.disconnect();
-}).observe(document, { childList: true, subtree: true });`;
+const POLL_MS = 50;
+/** The app's own bundle; the early start is a script of its own beside it. */
+const APP_BUNDLE = /\/_expo\/static\/js\/web\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
 async function signedIn(page: Page, service: Parameters<typeof openApp>[1]) {
   await openApp(page, service);
@@ -42,25 +41,20 @@ async function signedIn(page: Page, service: Parameters<typeof openApp>[1]) {
 }
 
 appTest(
-  "a returning patient's version and first page requests leave before the app has drawn its screen, and each start request is made once",
+  "a returning patient's start requests leave without waiting for the app's code, and each is made once",
   async ({ page, service }) => {
     await signedIn(page, service);
+    // With the app's bundle held back, only the early start can ask.
+    await page.route(APP_BUNDLE, () => undefined);
+    const held = (await seenRequests(service)).length;
+    await page.reload({ waitUntil: 'commit' });
+    await servedPaths(service, held, (paths) => START_PATHS.every((path) => paths.includes(path)));
+    await page.unroute(APP_BUNDLE);
+
     const before = (await seenRequests(service)).length;
-    // The early start sends from a worker of the page; the context sees its requests too.
-    const leftAt = new Map<string, number>();
-    page.context().on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (START_PATHS.includes(path) && !leftAt.has(path)) leftAt.set(path, Date.now());
-    });
-    await page.addInitScript({ content: SCREEN_WATCHER });
     await page.reload();
     await page.locator(FIRST_CARD).first().waitFor();
-    await until(() => leftAt.size === START_PATHS.length);
-    // Without the early start the screen's first effect would ask for the version.
-    const drawnAt = await page.evaluate(() => window.__screenDrawnAt ?? Number.NaN);
-    for (const path of START_PATHS.slice(0, 2))
-      assert.ok(leftAt.get(path)! < drawnAt, `${path} before the screen is drawn`);
-    const seen = (await seenRequests(service)).slice(before).map(({ path }) => path);
+    const seen = await servedPaths(service, before, (paths) => paths.includes(START_PATHS[4]));
     for (const path of START_PATHS)
       assert.equal(seen.filter((seenPath) => seenPath === path).length, 1, `${path} once`);
   },
