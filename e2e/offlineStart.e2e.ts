@@ -115,7 +115,7 @@ appTest(
     assert.ok(keptPaths.includes('/index.html'), keptPaths.join('\n'));
     assert.ok(keptPaths.some((path) => path.startsWith('/_expo/static/js/web/index-')));
     assert.ok(
-      keptPaths.some((path) => path.endsWith('.ttf')),
+      keptPaths.some((path) => path.endsWith('.woff2')),
       'the fonts',
     );
     assert.ok(

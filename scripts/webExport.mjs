@@ -1,12 +1,15 @@
 // `npm run web:export`: the web export, as `npm start`, the browser tests and the benchmarks use
 // it. Expo's export first, then what makes it an installable web app that starts offline: the
-// manifest and its icons, their links from the page, and the service worker.
+// early-start script, the fonts and their stylesheet, the manifest and its icons, their links
+// from the page, and the service worker.
 //
 //   node scripts/webExport.mjs [--output-dir dist]
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { writeEarlyStart } from './webApp/earlyStart.mjs';
+import { writeFonts } from './webApp/fonts.mjs';
 import { writeManifest } from './webApp/manifest.mjs';
 import { linkFromPage, SERVICE_WORKER_FILE } from './webApp/page.mjs';
 import { writeServiceWorker } from './webApp/serviceWorker.mjs';
@@ -17,8 +20,9 @@ export const EXPORT_SCRIPTS = ['scripts/webExport.mjs', 'scripts/webApp'];
 /** Written last: an export without it is unfinished, or made by a bare `expo export`. */
 export const LAST_WRITTEN = SERVICE_WORKER_FILE;
 
-function expoExport(projectRoot, outputDir, quiet) {
+function expoExport(projectRoot, outputDir, quiet, sourceMaps) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps', 'external');
   return new Promise((done, fail) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,
@@ -37,16 +41,20 @@ function expoExport(projectRoot, outputDir, quiet) {
 
 /**
  * Builds the web export into `outputDir` (dist). Quiet keeps Metro's output back and shows it
- * only when the export fails.
+ * only when the export fails; source maps (beside each bundle) are for the benchmarks.
  */
 export async function buildWebExport({
   projectRoot = PROJECT_ROOT,
   outputDir = join(projectRoot, 'dist'),
   quiet = false,
+  sourceMaps = false,
 } = {}) {
-  await expoExport(projectRoot, outputDir, quiet);
+  await expoExport(projectRoot, outputDir, quiet, sourceMaps);
   await writeManifest(projectRoot, outputDir);
-  await linkFromPage(outputDir);
+  await linkFromPage(outputDir, {
+    fontSheet: await writeFonts(projectRoot, outputDir),
+    earlyStart: await writeEarlyStart(projectRoot, outputDir),
+  });
   const kept = await writeServiceWorker(outputDir);
   if (!quiet) {
     console.log(

@@ -5,6 +5,8 @@ export type ExportPlatform = 'web' | 'android';
 export interface ExportOptions {
   /** Writes a .map beside every bundle, for the module breakdown. */
   sourceMaps?: boolean;
+  /** Phones' bundle as the JavaScript Hermes would compile, so its map can be read beside it. */
+  noBytecode?: boolean;
 }
 
 /**
@@ -15,10 +17,11 @@ export function expoExport(
   projectDir: string,
   platform: ExportPlatform,
   outputDir: string,
-  { sourceMaps = false }: ExportOptions = {},
+  { sourceMaps = false, noBytecode = false }: ExportOptions = {},
 ): Promise<void> {
   const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps', 'external');
+  if (noBytecode) args.push('--no-bytecode');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectDir,

@@ -47,6 +47,39 @@ async function exportBoth(projectDir: string, outDir: string): Promise<Exported>
   };
 }
 
+/** The JavaScript of a project's Android bundle by package, from an export without bytecode. */
+async function androidGroups(projectDir: string, outDir: string) {
+  await expoExport(projectDir, 'android', outDir, { sourceMaps: true, noBytecode: true });
+  const [bundle] = await bundleFiles(outDir, '.js');
+  return { bundle, ...(await bundleBreakdown(join(outDir, bundle.name))) };
+}
+
+/**
+ * What fills the Android bundle: phones get one bundle, so everything the web fetches on first
+ * use counts here too. Hermes bytecode follows the JavaScript it is compiled from.
+ */
+async function printAndroidBreakdown(projectDir: string, blankDir: string, work: string) {
+  const app = await androidGroups(projectDir, join(work, 'app-android-js'));
+  const blank = await androidGroups(blankDir, join(work, 'blank-android-js'));
+  const blankBytes = new Map(blank.groups.map(({ group, bytes }) => [group, bytes]));
+  console.log(
+    `\nWhat fills the Android bundle (JavaScript before Hermes, bytes by package): app ` +
+      `${grouped(app.bundle.bytes)}, blank app ${grouped(blank.bundle.bytes)} = ` +
+      `${(app.bundle.bytes / blank.bundle.bytes).toFixed(2)} ×`,
+  );
+  printTable(
+    ['package or folder', 'app bytes', 'blank app bytes', 'share of the app'],
+    app.groups
+      .slice(0, TOP_GROUPS * 2)
+      .map(({ group, bytes }) => [
+        group,
+        bytes,
+        blankBytes.get(group) ?? 0,
+        `${((100 * bytes) / app.bundle.bytes).toFixed(1)} %`,
+      ]),
+  );
+}
+
 const fileLabel = (file: BundleFile) =>
   `${basename(file.name)}${isEntryBundle(file) ? ' (at start)' : ' (lazy chunk)'}`;
 
@@ -147,6 +180,8 @@ async function main() {
         dataModules.slice(0, TOP_DATA_MODULES).map(({ opening, bytes }) => [opening, bytes]),
       );
     }
+
+    await printAndroidBreakdown(appProject(), blankDir, work);
 
     console.log('\nRarely used parts');
     for (const { part, group } of LAZY_PARTS) {

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-interface SourceMap {
+export interface SourceMap {
   sources: string[];
   mappings: string;
 }
@@ -26,6 +26,35 @@ function decodeSegment(segment: string): number[] {
     shift = 0;
   }
   return values;
+}
+
+/**
+ * The source of every generated position: for each line, its mapped columns in order with the
+ * source each stretch came from ("" for none).
+ */
+export function sourceAt(map: SourceMap): (line: number, column: number) => string {
+  let sourceIndex = 0;
+  const lines = map.mappings.split(';').map((mapped) => {
+    let column = 0;
+    return mapped
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const [columnDelta, sourceDelta] = decodeSegment(segment);
+        column += columnDelta;
+        if (sourceDelta === undefined) return [column, ''] as const;
+        sourceIndex += sourceDelta;
+        return [column, map.sources[sourceIndex] ?? ''] as const;
+      });
+  });
+  return (line, column) => {
+    let found = '';
+    for (const [start, source] of lines[line] ?? []) {
+      if (start > column) break;
+      found = source;
+    }
+    return found;
+  };
 }
 
 /** Metro writes one module per line; a JSON module's line maps to no source at all. */

@@ -27,7 +27,7 @@ interface ServiceCore {
     }): Promise<{ statusCode: number; body: string }>;
   };
   context: {
-    settings: { dropRate: number; answerDelayMs: number };
+    settings: { dropRate: number; answerDelayMs: number; stallRate?: number; stallMs?: number };
     patients: { byPhone(phone: string): { id: number; user_id: number } | undefined };
     tokens: { issue(patientId: number): string };
     io: {
@@ -54,12 +54,22 @@ type RoomBookOf = (context: unknown) => {
   roomsOf(patientId: number): { id: number; doctorId: number; messages: ServerRoomMessage[] }[];
 };
 
+export interface ChaosFaults {
+  dropRate: number;
+  answerDelayMs: number;
+  stallRate?: number;
+  stallMs?: number;
+}
+
 export interface ChaosService {
   origin: string;
   /** Every API request the service took in, with how it ended. */
   outcomes: ApiOutcome[];
-  /** Drops this share of the API requests and holds every answer back this long. */
-  setFaults(faults: { dropRate: number; answerDelayMs: number }): void;
+  /**
+   * Drops this share of the API requests, holds another share back `stallMs` before its answer,
+   * and holds every answer back `answerDelayMs`.
+   */
+  setFaults(faults: ChaosFaults): void;
   patientId(phone: string): number | undefined;
   /** Server-side cut of the patient's live channel; `close` also closes the transport. */
   cutLiveChannel(patientId: number, close: boolean): void;
@@ -137,9 +147,11 @@ export async function startChaosService({
   return {
     origin: service.origin,
     outcomes,
-    setFaults: ({ dropRate, answerDelayMs }) => {
+    setFaults: ({ dropRate, answerDelayMs, stallRate = 0, stallMs = 0 }) => {
       context.settings.dropRate = dropRate;
       context.settings.answerDelayMs = answerDelayMs;
+      context.settings.stallRate = stallRate;
+      context.settings.stallMs = stallMs;
     },
     patientId: (phone) => context.patients.byPhone(phone)?.id,
     cutLiveChannel: (patientId, close) =>

@@ -17,6 +17,7 @@ import {
 } from './chatPatient.js';
 import type { AnswerKind } from './intakeAnswers.js';
 import { answerIntake } from './intakePatient.js';
+import { runFaultProbes } from './faultProbes.js';
 import { cutLiveChannelRepeatedly, type LiveCutter } from './liveCuts.js';
 import { watchPageNetwork } from './pageNetwork.js';
 import { installPageWatch, readSpinnerFigures } from './pageWatch.js';
@@ -26,6 +27,8 @@ import { serviceFigures } from './serviceFigures.js';
 export interface ChaosSettings {
   dropRate: number;
   answerDelayMs: number;
+  stallRate: number;
+  stallMs: number;
   chaosMs: number;
   cutEveryMs: number;
   log: (line: string) => void;
@@ -82,7 +85,7 @@ export async function runChaosSession(
   service: ChaosService,
   settings: ChaosSettings,
 ): Promise<ChaosReport> {
-  const { dropRate, answerDelayMs, chaosMs, cutEveryMs, log } = settings;
+  const { dropRate, answerDelayMs, stallRate, stallMs, chaosMs, cutEveryMs, log } = settings;
   const browserContext = await browser.newContext(PHONE);
   // Traffic goes to the loopback service only; anything else is counted and refused.
   let outsideRequests = 0;
@@ -108,7 +111,7 @@ export async function runChaosSession(
 
     const chaosStart = Date.now();
     const outcomesBefore = service.outcomes.length;
-    service.setFaults({ dropRate, answerDelayMs });
+    service.setFaults({ dropRate, answerDelayMs, stallRate, stallMs });
     network.reset();
     cutter = cutLiveChannelRepeatedly(service, patientId, cutEveryMs);
     const intake = await answerIntake(page, chaosStart + chaosMs * INTAKE_SHARE, log);
@@ -133,10 +136,13 @@ export async function runChaosSession(
     await reloadConversation(page);
     await page.waitForTimeout(SETTLE_MS);
     const shownAfterReload = await answerKindsShown(page, intake.cardOf);
+    const probes = await runFaultProbes(page, service, NEW_PATIENT, log);
 
     return {
       dropRate,
       answerDelayMs,
+      stallRate,
+      stallMs,
       chaosSeconds,
       intake,
       shownAtEnd,
@@ -149,6 +155,7 @@ export async function runChaosSession(
       service: await serviceFigures(service, patientId, chaosOutcomes, intake.cardOf),
       cuts,
       spinners: await readSpinnerFigures(page),
+      probes,
     };
   } catch (failure) {
     const shot = join(tmpdir(), `orvanta-chaos-failure-${Date.now()}.png`);

@@ -62,6 +62,13 @@ export async function openPaidRoom(page: Page): Promise<void> {
   if (await isInPaidRoom(page)) return;
   await tab(page, 'Clinic').click();
   const room = page.getByTestId(/^chat-room-\d+$/).filter({ hasText: PAID_ROOM_DOCTOR.name });
+  // A room list that never came offers "Try again", as a patient would tap it.
+  const retry = page.getByTestId('rooms-retry');
+  for (let tries = 0; tries < 5; tries += 1) {
+    await room.or(retry).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    if (!(await retry.isVisible())) break;
+    await retry.click().catch(() => undefined);
+  }
   await room.waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await page.waitForTimeout(SETTLE_MS);
   if (!(await isInPaidRoom(page))) await room.click();

@@ -1,5 +1,6 @@
 import type { ChatFigures } from './chatPatient.js';
 import { INTAKE_QUESTIONS, type AnswerKind } from './intakeAnswers.js';
+import { DEAD_END_MS, type ProbeFigures } from './faultProbes.js';
 import type { IntakeFigures } from './intakePatient.js';
 import type { LiveCutFigures } from './liveCuts.js';
 import { STUCK_SPINNER_MS, type SpinnerFigures } from './pageWatch.js';
@@ -8,6 +9,8 @@ import type { OutcomeCounts, ServiceFigures } from './serviceFigures.js';
 export interface ChaosReport {
   dropRate: number;
   answerDelayMs: number;
+  stallRate: number;
+  stallMs: number;
   chaosSeconds: number;
   intake: IntakeFigures;
   /** Answer types shown as answer bubbles when the patient was done, and after a final reload with drops off. */
@@ -23,9 +26,19 @@ export interface ChaosReport {
   service: ServiceFigures;
   cuts: LiveCutFigures;
   spinners: SpinnerFigures;
+  probes: ProbeFigures;
 }
 
+/** At most this many page fetches for one burst of pushes: one in flight, one behind it, one spare. */
+const MOST_FETCHES_PER_STORM = 3;
+/** A fresh conversation this soon after the network's return. */
+const FRESH_WITHIN_MS = 5_000;
+
 export interface Verdict {
+  noDeadEnds: boolean;
+  noDraftLost: boolean;
+  stormCoalesced: boolean;
+  freshSoon: boolean;
   formFinished: boolean;
   answersLost: string[];
   typedTextsLost: number;
@@ -43,7 +56,12 @@ export function verdictOf(report: ChaosReport): Verdict {
   if (service.acceptedKinds.includes('picture') && !service.pictureStored) {
     answersLost.push('picture (answer accepted, its picture never reached the service)');
   }
+  const { probes } = report;
   return {
+    noDeadEnds: probes.deadEnds.length === 0,
+    noDraftLost: probes.draftsLost === 0,
+    stormCoalesced: probes.stormNewestShown && probes.stormFetches <= MOST_FETCHES_PER_STORM,
+    freshSoon: probes.networkBackMs !== null && probes.networkBackMs <= FRESH_WITHIN_MS,
     formFinished: intake.closingShown && service.closingPublished,
     answersLost,
     typedTextsLost: intake.lostOnReopen + report.chat.lostAfterFailure,
@@ -62,7 +80,7 @@ export function printReport(report: ChaosReport, verdict: Verdict): void {
   const { intake, chat, service, cuts, spinners } = report;
   const answerable = INTAKE_QUESTIONS.length;
   const lines = [
-    `Chaos run: ${Math.round(report.dropRate * 100)} % of API requests dropped, every answer ${report.answerDelayMs} ms late, live channel cut every few seconds; ${seconds(report.chaosSeconds * 1000)} of chaos`,
+    `Chaos run: ${Math.round(report.dropRate * 100)} % of API requests dropped, ${Math.round(report.stallRate * 100)} % held ${seconds(report.stallMs)}, every answer ${report.answerDelayMs} ms late, live channel cut every few seconds; ${seconds(report.chaosSeconds * 1000)} of chaos`,
     '',
     'Intake form',
     `  answers attempted (sends)        ${intake.attempts} for ${answerable} questions (${formatSends(intake)})`,
@@ -93,7 +111,17 @@ export function printReport(report: ChaosReport, verdict: Verdict): void {
     `  shown ${spinners.shown} times; longest in view ${spinnerTime(spinners.longestVisibleMs)}; longest in view with nothing in flight ${spinnerTime(spinners.longestIdleVisibleMs)}`,
     `  stuck (in view > ${seconds(STUCK_SPINNER_MS)} with nothing in flight): ${spinners.stuck}`,
     '',
+    'Single faults, after the chaos',
+    `  dead ends (no way on in ${seconds(DEAD_END_MS)})  ${report.probes.deadEnds.length}${report.probes.deadEnds.length ? `: ${report.probes.deadEnds.join('; ')}` : ''}`,
+    `  drafts lost to an expired session ${report.probes.draftsLost} of ${report.probes.draftsTyped}`,
+    `  push storm                       ${report.probes.stormPushes} pushes, ${report.probes.stormFetches} page fetches (${(report.probes.stormFetches / Math.max(1, report.probes.stormPushes)).toFixed(3)} per push); newest message shown: ${report.probes.stormNewestShown ? 'yes' : 'no'}`,
+    `  network back to a fresh screen   ${report.probes.networkBackMs === null ? 'never' : seconds(report.probes.networkBackMs)}`,
+    '',
     'Targets',
+    `  no dead end                      ${mark(verdict.noDeadEnds)}`,
+    `  no draft lost                    ${mark(verdict.noDraftLost)}`,
+    `  storm: ≤ ${MOST_FETCHES_PER_STORM} fetches, newest shown     ${mark(verdict.stormCoalesced)}`,
+    `  fresh within ${seconds(FRESH_WITHIN_MS)} of the network  ${mark(verdict.freshSoon)}`,
     `  form finished                    ${mark(verdict.formFinished)}`,
     `  no answer lost                   ${mark(verdict.answersLost.length === 0)}${verdict.answersLost.length ? `: ${verdict.answersLost.join('; ')}` : ''}`,
     `  no typed text lost               ${mark(verdict.typedTextsLost === 0)}${verdict.typedTextsLost ? ` (${verdict.typedTextsLost} lost)` : ''}`,
@@ -112,6 +140,10 @@ function percent(part: number, whole: number): string {
 
 export function targetsMet(verdict: Verdict): boolean {
   return (
+    verdict.noDeadEnds &&
+    verdict.noDraftLost &&
+    verdict.stormCoalesced &&
+    verdict.freshSoon &&
     verdict.formFinished &&
     verdict.answersLost.length === 0 &&
     verdict.typedTextsLost === 0 &&

@@ -4,7 +4,8 @@
  * back a little and cuts the live channel every few seconds. Prints what it counted; exits 1
  * when a target is missed, 2 when the run itself failed.
  *
- *   npx tsx bench/chaos/run.ts [--drop-rate 0.3] [--delay-ms 200] [--minutes 4]
+ *   npx tsx bench/chaos/run.ts [--drop-rate 0.3] [--delay-ms 200] [--stall-rate 0.15]
+ *     [--stall-ms 10000] [--minutes 4]
  *     [--cut-every-ms 4000] [--keep-alive] [--web-root <an existing web export>]
  */
 import { rm } from 'node:fs/promises';
@@ -25,6 +26,8 @@ const { values: options } = parseArgs({
   options: {
     'drop-rate': { type: 'string', default: '0.3' },
     'delay-ms': { type: 'string', default: '200' },
+    'stall-rate': { type: 'string', default: '0.15' },
+    'stall-ms': { type: 'string', default: '10000' },
     minutes: { type: 'string', default: '4' },
     'cut-every-ms': { type: 'string', default: '4000' },
     'web-root': { type: 'string' },
@@ -57,6 +60,8 @@ async function main(): Promise<boolean> {
         const report = await runChaosSession(browser, service, {
           dropRate: Number(options['drop-rate']),
           answerDelayMs: Number(options['delay-ms']),
+          stallRate: Number(options['stall-rate']),
+          stallMs: Number(options['stall-ms']),
           chaosMs,
           cutEveryMs: Number(options['cut-every-ms']),
           log,

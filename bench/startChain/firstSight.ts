@@ -18,6 +18,13 @@ export interface Sighting {
   marks: Record<string, number>;
   /** Main-thread tasks over 50 ms: start and duration. */
   longTasks: [number, number][];
+  /** A service worker controlled the page. */
+  fromWorker: boolean;
+}
+
+/** How a start is run: the CPU slowed down this many times (1: as it is). */
+export interface StartConditions {
+  cpuSlowdown: number;
 }
 
 declare global {
@@ -76,14 +83,22 @@ function firstSightWatcher(selector: string): string {
   })();`;
 }
 
-/** Opens `url` in a new page of the context and waits until an element matching `selector` is seen. */
+/**
+ * Opens `url` in a new page of the context, with the CPU slowed as `conditions` say, and waits
+ * until an element matching `selector` is seen.
+ */
 export async function timeFirstSight(
   context: BrowserContext,
   url: string,
   selector: string,
+  conditions: StartConditions = { cpuSlowdown: 1 },
 ): Promise<Sighting> {
   const page: Page = await context.newPage();
   try {
+    if (conditions.cpuSlowdown !== 1) {
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+    }
     await page.addInitScript({ content: firstSightWatcher(selector) });
     await page.goto(url);
     await page.waitForFunction(() => window.__benchFirstSeen !== undefined, undefined, {
@@ -102,6 +117,7 @@ export async function timeFirstSight(
       ),
       marks: window.__benchMarks ?? {},
       longTasks: window.__benchLongTasks ?? [],
+      fromWorker: navigator.serviceWorker?.controller != null,
     }));
   } finally {
     await page.close();

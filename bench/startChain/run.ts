@@ -1,7 +1,9 @@
 /**
  * The start of a signed-in patient in Chromium: milliseconds from navigation start to the first
- * conversation card, with every API answer delayed by L = 0 and L = 300 ms, beside a blank Expo
- * app's first text, all in one run. Prints the medians, the requests of one start step by step
+ * conversation card, with every API answer delayed by L = 0 and L = 300 ms, at 1 × and 4 × CPU
+ * slow-down, beside a blank Expo app's first text measured the same way, all in one run: both as a
+ * returning visit (browser cache warm) with service workers blocked, then with the app's own
+ * worker allowed. Prints the medians, the requests of one start step by step
  * (medians), so what waits in series shows, the JavaScript asked for before the first sight,
  * the Android Hermes bundles, and the page requests of a patient with a long conversation left
  * idle; then every figure against its target.
@@ -22,8 +24,10 @@ import { BLANK_TEXT_TEST_ID, makeBlankApp } from '../bundle/blankApp';
 import { expoExport } from '../bundle/expoExport';
 import { bundleFiles, totalOf } from '../bundle/jsFiles';
 import { printSetting, printTable } from '../bundle/printTable';
+import { buildWebExport } from '../webExport';
 import { startBenchService, type BenchService } from './benchService';
 import { printServiceWorkerStarts } from './serviceWorkerStarts';
+import { printStartProfile } from './startProfile';
 import { timeFirstSight, type Sighting } from './firstSight';
 import { IDLE_MS, IDLE_RECORDS, idlePageRequests } from './idlePaging';
 import { gzipTotal, scriptsBeforeSight, type RequestedScript } from './startScripts';
@@ -32,6 +36,8 @@ import { printSummary } from './summary';
 
 const RETURNING_PATIENT = '9800000001';
 const DELAYS_MS = [0, 300];
+/** As it is, and a low-end phone's CPU (DevTools' CPU throttling). */
+const CPU_SLOWDOWNS = [1, 4];
 const FIRST_CARD = '[data-testid^="bot-card-"]';
 const BLANK_TEXT = `[data-testid="${BLANK_TEXT_TEST_ID}"]`;
 
@@ -45,18 +51,27 @@ function runCount(): number {
 
 interface Subject {
   label: string;
+  context: BrowserContext;
   service: BenchService;
   selector: string;
   delayMs: number;
+  cpuSlowdown: number;
+  /** Whether the app's service worker must have served each start. */
+  withWorker: boolean;
   sightings: Sighting[];
 }
 
 /** Signs the returning patient in once; the context keeps the token (IndexedDB) for every later start. */
-async function signInOnce(context: BrowserContext, service: BenchService): Promise<void> {
+async function signInOnce(
+  context: BrowserContext,
+  service: BenchService,
+  withWorker: boolean,
+): Promise<void> {
   const page = await context.newPage();
   await openApp(page, service);
   await signIn(page, RETURNING_PATIENT);
   await page.locator(FIRST_CARD).first().waitFor();
+  if (withWorker) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.close();
 }
 
@@ -76,6 +91,79 @@ function printScripts(label: string, scripts: RequestedScript[]): void {
 
 const medianSight = (subject: Subject) => median(subject.sightings.map((s) => s.firstSeen));
 
+/**
+ * Every start measured in this run. Both apps start as a returning visit (browser cache warm) in
+ * a context with service workers blocked, and again in one that lets the app's worker serve it
+ * (the blank app has none, so it starts there as without); each at every CPU slow-down.
+ */
+function subjectsOf(
+  contexts: { blocked: BrowserContext; worker: BrowserContext },
+  app: BenchService,
+  blank: BenchService,
+): Subject[] {
+  const subjects: Subject[] = [];
+  for (const cpuSlowdown of CPU_SLOWDOWNS) {
+    const cpu = `${cpuSlowdown} × CPU`;
+    for (const delayMs of DELAYS_MS) {
+      subjects.push({
+        label: `app, L = ${delayMs} ms, ${cpu}, no worker`,
+        context: contexts.blocked,
+        service: app,
+        selector: FIRST_CARD,
+        delayMs,
+        cpuSlowdown,
+        withWorker: false,
+        sightings: [],
+      });
+    }
+    subjects.push(
+      {
+        label: `blank app, ${cpu}, no worker`,
+        context: contexts.blocked,
+        service: blank,
+        selector: BLANK_TEXT,
+        delayMs: 0,
+        cpuSlowdown,
+        withWorker: false,
+        sightings: [],
+      },
+      {
+        label: `app, L = 0 ms, ${cpu}, the app's worker`,
+        context: contexts.worker,
+        service: app,
+        selector: FIRST_CARD,
+        delayMs: 0,
+        cpuSlowdown,
+        withWorker: true,
+        sightings: [],
+      },
+      {
+        label: `blank app, ${cpu}, workers allowed (it has none)`,
+        context: contexts.worker,
+        service: blank,
+        selector: BLANK_TEXT,
+        delayMs: 0,
+        cpuSlowdown,
+        withWorker: false,
+        sightings: [],
+      },
+    );
+  }
+  return subjects;
+}
+
+function find(subjects: Subject[], match: Partial<Subject> & { app: boolean }): Subject {
+  const found = subjects.find(
+    (subject) =>
+      (subject.selector === FIRST_CARD) === match.app &&
+      (match.cpuSlowdown === undefined || subject.cpuSlowdown === match.cpuSlowdown) &&
+      (match.delayMs === undefined || subject.delayMs === match.delayMs) &&
+      (match.context === undefined || subject.context === match.context),
+  );
+  if (!found) throw new Error(`no subject for ${JSON.stringify({ ...match, context: undefined })}`);
+  return found;
+}
+
 async function main() {
   const runs = runCount();
   await printSetting(
@@ -86,41 +174,40 @@ async function main() {
   try {
     console.log('  exporting the app and a blank Expo app for the web and Android…');
     const blankDir = await makeBlankApp(join(work, 'blank-app'));
-    await expoExport(appProject(), 'web', join(work, 'app-web'));
+    const appWeb = await buildWebExport('orvanta-bench-start-web-', true);
+    closers.push(() => rm(appWeb, { recursive: true, force: true }));
     await expoExport(blankDir, 'web', join(work, 'blank-web'));
     const appHermes = await hermesBytes(appProject(), join(work, 'app-android'));
     const blankHermes = await hermesBytes(blankDir, join(work, 'blank-android'));
-    const appService = await startBenchService(join(work, 'app-web'));
+    const appService = await startBenchService(appWeb);
     closers.push(() => appService.close());
     const blankService = await startBenchService(join(work, 'blank-web'));
     closers.push(() => blankService.close());
     const browser = await launchChromium();
     closers.unshift(() => browser.close());
-    const context = await browser.newContext(PHONE);
-    await signInOnce(context, appService);
+    const contexts = {
+      blocked: await browser.newContext({ ...PHONE, serviceWorkers: 'block' }),
+      worker: await browser.newContext({ ...PHONE, serviceWorkers: 'allow' }),
+    };
+    await signInOnce(contexts.blocked, appService, false);
+    await signInOnce(contexts.worker, appService, true);
 
-    const subjects: Subject[] = [
-      ...DELAYS_MS.map((delayMs) => ({
-        label: `app, L = ${delayMs} ms`,
-        service: appService,
-        selector: FIRST_CARD,
-        delayMs,
-        sightings: [],
-      })),
-      {
-        label: 'blank Expo app',
-        service: blankService,
-        selector: BLANK_TEXT,
-        delayMs: 0,
-        sightings: [],
-      },
-    ];
+    const subjects = subjectsOf(contexts, appService, blankService);
     // One start each to fill the browser's cache as a returning patient's is; then the runs take
     // turns, so a slower moment of the machine falls on all of them alike.
     for (let round = 0; round <= runs; round += 1) {
       for (const subject of subjects) {
         await subject.service.setAnswerDelay(subject.delayMs);
-        const sighting = await timeFirstSight(context, subject.service.origin, subject.selector);
+        const sighting = await timeFirstSight(
+          subject.context,
+          subject.service.origin,
+          subject.selector,
+          { cpuSlowdown: subject.cpuSlowdown },
+        );
+        if (round > 0 && sighting.fromWorker !== subject.withWorker)
+          throw new Error(
+            `${subject.label}: a worker ${sighting.fromWorker ? 'did' : 'did not'} serve the start`,
+          );
         if (round > 0) subject.sightings.push(sighting);
       }
     }
@@ -139,30 +226,46 @@ async function main() {
         ];
       }),
     );
-    for (const subject of subjects.slice(0, DELAYS_MS.length))
-      printChain(subject.label, subject.sightings);
+    const at = (cpuSlowdown: number, delayMs = 0, context = contexts.blocked) =>
+      find(subjects, { app: true, cpuSlowdown, delayMs, context });
+    const blankAt = (cpuSlowdown: number, context = contexts.blocked) =>
+      find(subjects, { app: false, cpuSlowdown, context });
+    for (const cpuSlowdown of CPU_SLOWDOWNS)
+      for (const delayMs of DELAYS_MS) {
+        const subject = at(cpuSlowdown, delayMs);
+        printChain(subject.label, subject.sightings);
+      }
 
-    await printServiceWorkerStarts(browser, runs);
+    await printStartProfile(contexts.blocked, appService.origin, FIRST_CARD, appWeb, runs);
 
-    const [atZero, atDelay, blank] = subjects;
-    const appScripts = await scriptsBeforeSight(atZero.sightings, join(work, 'app-web'));
-    const blankScripts = await scriptsBeforeSight(blank.sightings, join(work, 'blank-web'));
+    await printServiceWorkerStarts(browser, runs, appService.origin);
+
+    const appScripts = await scriptsBeforeSight(at(1).sightings, appWeb);
+    const blankScripts = await scriptsBeforeSight(blankAt(1).sightings, join(work, 'blank-web'));
     printScripts('app at L = 0', appScripts);
     printScripts('blank app', blankScripts);
 
     await appService.setAnswerDelay(0);
     const idleOffsets = await idlePageRequests(
-      context,
+      contexts.blocked,
       appService.origin,
       RETURNING_PATIENT,
       FIRST_CARD,
     );
 
     printSummary({
-      firstCardMs: medianSight(atZero),
-      firstCardAtDelayMs: medianSight(atDelay),
+      firstCardMs: medianSight(at(1)),
+      firstCardAtDelayMs: medianSight(at(1, DELAYS_MS[1])),
       delayMs: DELAYS_MS[1],
-      blankFirstTextMs: medianSight(blank),
+      blankFirstTextMs: medianSight(blankAt(1)),
+      slowCpu: CPU_SLOWDOWNS[1],
+      slowFirstCardMs: medianSight(at(CPU_SLOWDOWNS[1])),
+      slowFirstCardAtDelayMs: medianSight(at(CPU_SLOWDOWNS[1], DELAYS_MS[1])),
+      slowBlankFirstTextMs: medianSight(blankAt(CPU_SLOWDOWNS[1])),
+      workerFirstCardMs: medianSight(at(1, 0, contexts.worker)),
+      workerBlankFirstTextMs: medianSight(blankAt(1, contexts.worker)),
+      slowWorkerFirstCardMs: medianSight(at(CPU_SLOWDOWNS[1], 0, contexts.worker)),
+      slowWorkerBlankFirstTextMs: medianSight(blankAt(CPU_SLOWDOWNS[1], contexts.worker)),
       scriptGzipBytes: gzipTotal(appScripts),
       blankScriptGzipBytes: gzipTotal(blankScripts),
       hermesBytes: appHermes,

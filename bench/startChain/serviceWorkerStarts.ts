@@ -1,20 +1,16 @@
 /**
  * Repeat starts of a signed-in patient with the web export's service worker in place, beside the
  * same export with service workers blocked: milliseconds from navigation start to the first
- * conversation card, on this machine's loopback and on an emulated slow mobile network; then the
- * same start without any network, which only the worker can answer. Builds and serves an export of
- * its own (the project's export script, worker included).
+ * conversation card, on an emulated slow mobile network; then the
+ * same start without any network, which only the worker can answer. Uses the service of the start
+ * benchmark, which serves the project's web export, worker included.
  */
-import { rm } from 'node:fs/promises';
-
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { openApp } from '../../e2e/harness/app';
 import { PHONE } from '../../e2e/harness/browser';
 import { signIn } from '../../e2e/support/signIn';
 import { printTable } from '../bundle/printTable';
-import { buildWebExport } from '../webExport';
-import { startBenchService } from './benchService';
 import { median } from './startFigures';
 
 const RETURNING_PATIENT = '9800000001';
@@ -28,8 +24,8 @@ interface Network {
   conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
 }
 
+// The loopback starts with and without the worker are in the start benchmark's own table.
 const NETWORKS: Network[] = [
-  { label: 'loopback' },
   {
     label: 'slow mobile (150 ms RTT, 1.6 Mbit/s)',
     conditions: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 90_000 },
@@ -112,18 +108,20 @@ async function signedInSubject(
   };
 }
 
-/** Prints the figures; `browser` is the benchmark's Chromium. */
-export async function printServiceWorkerStarts(browser: Browser, runs: number): Promise<void> {
+/** Prints the figures; `browser` is the benchmark's Chromium, `origin` the app's service. */
+export async function printServiceWorkerStarts(
+  browser: Browser,
+  runs: number,
+  origin: string,
+): Promise<void> {
   console.log(
     `\nRepeat starts with and without the service worker: navigation start → first card, ` +
       `median of ${runs}`,
   );
-  const outputDir = await buildWebExport('orvanta-bench-worker-');
-  const service = await startBenchService(outputDir);
   const subjects: Subject[] = [];
   try {
     for (const withWorker of [true, false])
-      subjects.push(await signedInSubject(browser, service.origin, withWorker));
+      subjects.push(await signedInSubject(browser, origin, withWorker));
 
     const rows: (string | number)[][] = [];
     for (const network of NETWORKS) {
@@ -131,7 +129,7 @@ export async function printServiceWorkerStarts(browser: Browser, runs: number): 
       // One start each first, so the browser's cache is a returning patient's; then turns.
       for (let round = 0; round <= runs; round += 1) {
         for (const subject of subjects) {
-          const start = await timedStart(subject, service.origin, FIRST_CARD, network);
+          const start = await timedStart(subject, origin, FIRST_CARD, network);
           if (start.fromWorker !== subject.withWorker)
             throw new Error(
               `${subject.label}: the worker ${start.fromWorker ? 'did' : 'did not'} serve the start`,
@@ -160,20 +158,12 @@ export async function printServiceWorkerStarts(browser: Browser, runs: number): 
     }
     printTable(['network', 'repeat start', 'median ms', 'min', 'max'], rows);
 
-    const offline = await timedStart(
-      subjects[0],
-      service.origin,
-      NETWORK_PROMPT,
-      NETWORKS[0],
-      true,
-    );
+    const offline = await timedStart(subjects[0], origin, NETWORK_PROMPT, { label: 'none' }, true);
     console.log(
       `  without any network, the worker's start shows the network prompt after ${offline.ms.toFixed(0)} ms; ` +
         'without the worker the browser has nothing to show but its own error page',
     );
   } finally {
     for (const { context } of subjects) await context.close();
-    await service.close();
-    await rm(outputDir, { recursive: true, force: true });
   }
 }

@@ -77,7 +77,7 @@ function printTimeline(sightings: Sighting[]): void {
     rows.push([`${name} answered`, medianOf(sightings, (sighting) => first(sighting, path)?.end)]);
   }
   const fonts = (sighting: Sighting) =>
-    sighting.requests.filter(({ path }) => path.endsWith('.ttf'));
+    sighting.requests.filter(({ path }) => /\.(ttf|woff2)$/.test(path));
   rows.push([
     'font files: first asked for',
     medianOf(sightings, (sighting) => Math.min(...fonts(sighting).map(({ start }) => start))),

@@ -1,11 +1,21 @@
 import { kib, printTable, verdict } from '../bundle/printTable';
 
-/** The figures of one run that the start is judged by. */
+/** The figures of one run that the start is judged by (medians, ms, bytes). */
 export interface StartFigures {
   firstCardMs: number;
   firstCardAtDelayMs: number;
   delayMs: number;
   blankFirstTextMs: number;
+  /** The CPU slow-down of the `slow…` figures. */
+  slowCpu: number;
+  slowFirstCardMs: number;
+  slowFirstCardAtDelayMs: number;
+  slowBlankFirstTextMs: number;
+  /** The app served by its own service worker, and the blank app in the same kind of context. */
+  workerFirstCardMs: number;
+  workerBlankFirstTextMs: number;
+  slowWorkerFirstCardMs: number;
+  slowWorkerBlankFirstTextMs: number;
   scriptGzipBytes: number;
   blankScriptGzipBytes: number;
   hermesBytes: number;
@@ -15,42 +25,90 @@ export interface StartFigures {
   idlePageOffsets: number[];
 }
 
-/** First card at L = 0 within this many times the blank app's first text. */
+/** First card at L = 0 within this many times the blank app's first text … */
 export const FIRST_CARD_RATIO = 2;
-/** At L the start may take this many round trips of L more than at L = 0 … */
-export const SERIAL_ROUND_TRIPS = 2;
-/** … plus this share of the L = 0 figure. */
-export const DELAY_TOLERANCE = 0.1;
+/** … aimed at this … */
+export const FIRST_CARD_STRETCH_RATIO = 1.6;
+/** … within this with the app's own service worker … */
+export const WORKER_FIRST_CARD_RATIO = 1.6;
+/** … and within this with the CPU slowed down. */
+export const SLOW_CPU_FIRST_CARD_RATIO = 2.5;
+/** At L the start may take this many round trips of L more than at L = 0. */
+export const DELAY_ROUND_TRIPS = 2.2;
 export const SCRIPT_RATIO = 2.5;
 export const HERMES_RATIO = 2;
 
 const ratio = (value: number) => `${value.toFixed(2)} ×`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+function cardRow(label: string, card: number, blank: number, limit: number, stretch?: number) {
+  const measured = card / blank;
+  return [
+    label,
+    `${ms(card)} vs ${ms(blank)} = ${ratio(measured)}`,
+    `≤ ${limit} ×${stretch ? ` (stretch ${stretch} ×)` : ''}`,
+    verdict(measured <= limit) + (stretch && measured <= stretch ? ', stretch met' : ''),
+  ];
+}
+
+function delayRow(label: string, atZero: number, atDelay: number, delayMs: number) {
+  const roundTrips = (atDelay - atZero) / delayMs;
+  return [
+    label,
+    `${ms(atDelay)} − ${ms(atZero)} = ${roundTrips.toFixed(2)} round trips of L`,
+    `≤ ${DELAY_ROUND_TRIPS}`,
+    verdict(roundTrips <= DELAY_ROUND_TRIPS),
+  ];
+}
+
 /** One row per figure: what was measured, against which target, and whether it was met. */
 export function printSummary(figures: StartFigures): void {
-  const cardRatio = figures.firstCardMs / figures.blankFirstTextMs;
-  const extra = figures.firstCardAtDelayMs - figures.firstCardMs;
-  const extraLimit = SERIAL_ROUND_TRIPS * figures.delayMs + DELAY_TOLERANCE * figures.firstCardMs;
+  const slow = `${figures.slowCpu} × CPU slow-down`;
   const scriptRatio = figures.scriptGzipBytes / figures.blankScriptGzipBytes;
   const hermesRatio = figures.hermesBytes / figures.blankHermesBytes;
   const pages = figures.idlePageOffsets;
-  console.log('\nSummary');
+  console.log('\nSummary (both apps as a returning visit, service workers blocked unless named)');
   printTable(
     ['figure', 'measured', 'target', 'met'],
     [
-      [
+      cardRow(
         'first card at L = 0 beside the blank app’s first text',
-        `${ms(figures.firstCardMs)} vs ${ms(figures.blankFirstTextMs)} = ${ratio(cardRatio)}`,
-        `≤ ${FIRST_CARD_RATIO} ×`,
-        verdict(cardRatio <= FIRST_CARD_RATIO),
-      ],
+        figures.firstCardMs,
+        figures.blankFirstTextMs,
+        FIRST_CARD_RATIO,
+        FIRST_CARD_STRETCH_RATIO,
+      ),
+      cardRow(
+        '… with the app’s own service worker',
+        figures.workerFirstCardMs,
+        figures.workerBlankFirstTextMs,
+        WORKER_FIRST_CARD_RATIO,
+      ),
+      cardRow(
+        `… at ${slow}`,
+        figures.slowFirstCardMs,
+        figures.slowBlankFirstTextMs,
+        SLOW_CPU_FIRST_CARD_RATIO,
+      ),
       [
-        `first card at L = ${figures.delayMs} ms minus at L = 0`,
-        `${ms(extra)} = ${(extra / figures.delayMs).toFixed(2)} L`,
-        `≤ ${SERIAL_ROUND_TRIPS} L + ${DELAY_TOLERANCE * 100} % of L = 0 = ${ms(extraLimit)}`,
-        verdict(extra <= extraLimit),
+        `… at ${slow} with the app’s own service worker`,
+        `${ms(figures.slowWorkerFirstCardMs)} vs ${ms(figures.slowWorkerBlankFirstTextMs)} = ` +
+          ratio(figures.slowWorkerFirstCardMs / figures.slowWorkerBlankFirstTextMs),
+        '',
+        '',
       ],
+      delayRow(
+        `first card at L = ${figures.delayMs} ms minus at L = 0`,
+        figures.firstCardMs,
+        figures.firstCardAtDelayMs,
+        figures.delayMs,
+      ),
+      delayRow(
+        `… at ${slow}`,
+        figures.slowFirstCardMs,
+        figures.slowFirstCardAtDelayMs,
+        figures.delayMs,
+      ),
       [
         'JavaScript asked for before the first card, gzip, beside the blank app',
         `${kib(figures.scriptGzipBytes)} vs ${kib(figures.blankScriptGzipBytes)} = ${ratio(scriptRatio)}`,

@@ -7,6 +7,8 @@ export interface SeenRequest {
   query: Record<string, string>;
   authorization?: string;
   parts: { name: string; value?: string; filename?: string }[];
+  /** Set when the service's fault controls hit the request. */
+  fault?: 'drop' | 'stall';
 }
 
 /** Every API request the service has seen so far. */

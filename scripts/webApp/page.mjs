@@ -24,15 +24,24 @@ const HEAD_LINKS = [
   `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}" />`,
 ].join('');
 
-/** Adds the links to index.html and writes the registration script beside it. */
-export async function linkFromPage(outputDir) {
+/**
+ * Adds the links, the stylesheet at `fontSheet` and the early-start script (`earlyStart.page`,
+ * which starts its worker `earlyStart.worker`) to index.html and writes the registration script
+ * beside it. The early start comes first in the head: it runs before the page's body is read, so
+ * its requests leave while the bundle is still coming.
+ */
+export async function linkFromPage(outputDir, { fontSheet, earlyStart }) {
   const pagePath = join(outputDir, 'index.html');
   const page = await readFile(pagePath, 'utf8');
-  if (!page.includes('</head>') || !page.includes('</body>')) {
+  if (!page.includes('<head>') || !page.includes('</head>') || !page.includes('</body>')) {
     throw new Error(`${pagePath} has no </head> or </body> to add the web app's links to`);
   }
   const linked = page
-    .replace('</head>', `${HEAD_LINKS}</head>`)
+    .replace(
+      '<head>',
+      `<head><script src="${earlyStart.page}" data-worker="${earlyStart.worker}"></script>`,
+    )
+    .replace('</head>', `${HEAD_LINKS}<link rel="stylesheet" href="${fontSheet}" /></head>`)
     .replace('</body>', `<script src="/${REGISTER_FILE}" defer></script></body>`);
   await writeFile(pagePath, linked);
   await writeFile(join(outputDir, REGISTER_FILE), REGISTER_SCRIPT);

@@ -4,33 +4,13 @@ import { secureStore } from '../platform/secureStore';
 import { tokenRefused } from './refusedToken';
 import { ACCESS, LANGUAGE } from './storageKeys';
 import { timeLimitFor, withinTimeLimit } from './timeLimit';
+import { readWhole } from './wholeAnswer';
+import { withLanguage } from './withLanguage';
 
 export interface FetchOptions {
   method?: string;
   body?: FormData | null;
   headers?: Record<string, string>;
-}
-
-/** Appends the stored language, encoded, so a stored value can never add query parameters. */
-export function withLanguage(address: string, language: string | null): string {
-  const separator = address.includes('?') ? '&' : '?';
-  return `${address}${separator}language=${encodeURIComponent(String(language))}`;
-}
-
-/** Statuses whose answers carry no body by definition. */
-const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
-
-/**
- * The whole answer, read within the time limit: a server that sends its headers and then stalls
- * must fail the exchange as surely as one that never answers.
- */
-async function readWhole(response: Response): Promise<Response> {
-  const text = await response.text();
-  return new Response(NULL_BODY_STATUSES.has(response.status) ? null : text, {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-  });
 }
 
 /**

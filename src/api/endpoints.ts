@@ -1,4 +1,11 @@
 import { HOST } from '../app/config';
+import {
+  BOT_FIELD_RESPONSE_PATH,
+  CHAT_ROOM_LIST_PATH,
+  CLINIC_STAFF_PATH,
+  FETCH_USER_PROFILE_PATH,
+  VERSION_PATH,
+} from './startPaths';
 
 /**
  * Ids reach paths from push payloads, route parameters and server records: only whole numbers
@@ -10,19 +17,19 @@ export function pathId(value: unknown): string {
   throw new Error(`Not a whole-number id: ${JSON.stringify(value) ?? String(value)}`);
 }
 
-export const VERSION_URL = `${HOST}/api/versions/`;
+export const VERSION_URL = `${HOST}${VERSION_PATH}`;
 export const REGISTER_DEVICE_URL = `${HOST}/api/v1/accounts/device/`;
 export const USER_LOGIN_URL = `${HOST}/api/v1/accounts/patient/login/`;
-export const FETCH_USER_PROFILE_URL = `${HOST}/api/v1/accounts/patient/profile/`;
+export const FETCH_USER_PROFILE_URL = `${HOST}${FETCH_USER_PROFILE_PATH}`;
 export const UPDATE_USER_PROFILE_URL = `${HOST}/api/v1/accounts/patient/profile/`;
-export const CLINIC_STAFF_URL = `${HOST}/api/v1/accounts/patient/hospital/staff/`;
+export const CLINIC_STAFF_URL = `${HOST}${CLINIC_STAFF_PATH}`;
 export const PRESCRIPTIONS_URL = `${HOST}/api/v1/accounts/patient/documents/`;
-export const CHAT_ROOM_LIST_URL = `${HOST}/api/v1/chat/rooms/`;
+export const CHAT_ROOM_LIST_URL = `${HOST}${CHAT_ROOM_LIST_PATH}`;
 export const REPORT_CREATE_URL = `${HOST}/api/ov_patient/report/create/`;
 export const REPORT_UPDATE_URL = `${HOST}/api/ov_patient/report/update/`;
 export const REPORT_DOCUMENT_UPLOAD_URL = `${HOST}/api/ov_patient/report/document/upload/`;
 export const HUMAN_HELP_URL = `${HOST}/api/v1/accounts/patient/help/`;
-export const BOT_FIELD_RESPONSE_URL = `${HOST}/api/v1/botbuilder/bot_field_response/`;
+export const BOT_FIELD_RESPONSE_URL = `${HOST}${BOT_FIELD_RESPONSE_PATH}`;
 export const REASSIGN_BOT_FIELD_PATIENTS_URL = `${HOST}/api/v1/botbuilder/bot_form/reassign/`;
 export const CHAT_ROOM_GET_OR_CREATE_URL = `${HOST}/api/v1/chat/room/`;
 export const ADD_HOSPITAL_CONNECTION_URL = `${HOST}/api/v1/ov_patient/hospital_connection/`;

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,12 +14,12 @@ import { PushNotificationHandler } from '../push/PushNotificationHandler';
 import { store } from '../store/appStore';
 import { changeLanguage } from '../store/languages/actions';
 import { sessionExpired } from '../store/user/actions';
+import { AppFonts } from './AppFonts';
 import { ClosedScreen, useAppClosed } from './ClosedScreen';
 import { DialogHost } from './DialogHost';
 import { DropDownBanner } from './DropDownBanner';
 import { GestureRoot } from './GestureRoot';
 import { RootBoundary } from './RootBoundary';
-import { appFonts } from './fonts';
 
 // The launch image stays until the Assistant screen is ready to be seen.
 keepLaunchScreen();
@@ -39,15 +38,6 @@ export async function restoreLanguage(): Promise<void> {
   }
   if (!stored) await keyValueStore.setItem(LANGUAGE, 'english').catch(() => undefined);
   store.dispatch(changeLanguage({ language: stored }));
-}
-
-/**
- * Loads the faces beside everything else: screens start their requests and draw their text without
- * waiting for them, and only this empty component is drawn again when they arrive.
- */
-function AppFonts() {
-  useFonts(appFonts);
-  return null;
 }
 
 export function AppRoot() {

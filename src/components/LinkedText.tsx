@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { openLink } from '../platform/links';
 import { AppText, type AppTextProps } from './AppText';
-import { linkSegments } from './linkSegments';
+import { useLinkSegments } from './linkFinder';
 
 interface LinkedTextProps extends Omit<AppTextProps, 'children'> {
   text: string;
@@ -11,10 +11,15 @@ interface LinkedTextProps extends Omit<AppTextProps, 'children'> {
 }
 
 /** Text whose web, mail and phone links are underlined and open in the phone's handler. */
-export const LinkedText = memo(function LinkedText({ text, linkStyle, ...textProps }: LinkedTextProps) {
+export const LinkedText = memo(function LinkedText({
+  text,
+  linkStyle,
+  ...textProps
+}: LinkedTextProps) {
+  const segments = useLinkSegments(text);
   return (
     <AppText {...textProps}>
-      {linkSegments(text).map((segment, index) =>
+      {segments.map((segment, index) =>
         segment.url ? (
           <AppText
             key={index}

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { LinkedText } from './LinkedText';
+import { loadLinkFinder } from './linkFinder';
 
 const { renderToStaticMarkup } = jest.requireActual<{
   renderToStaticMarkup: (element: ReactElement) => string;
@@ -10,7 +11,8 @@ const { renderToStaticMarkup } = jest.requireActual<{
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 describe('LinkedText in the browser', () => {
-  it('puts a server text into the page as text, never as elements or a script address', () => {
+  it('puts a server text into the page as text, never as elements or a script address', async () => {
+    await loadLinkFinder();
     const text =
       '<script>alert(1)</script><img src=x onerror=alert(2)> javascript:alert(3) https://care.orvanta.example';
     const html = renderToStaticMarkup(<LinkedText text={text} testID="bot-text" />);

@@ -4,6 +4,8 @@ import { AppText } from './AppText';
 import { FormButton } from './FormButton';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** Stands where data that never arrived would be: never an empty list that looks like "nothing". */
+export const COULD_NOT_LOAD = 'This could not be loaded.';
 
 export interface TryAgainPanelProps {
   /** A short line above the button; none for a bare retry. */

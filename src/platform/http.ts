@@ -1,4 +1,9 @@
-/** Phones' networking adds the multipart boundary to a bare "multipart/form-data" itself. */
+import { takeEarlyAnswer } from './earlyStart/earlyAnswers';
+
+/**
+ * Phones' networking adds the multipart boundary to a bare "multipart/form-data" itself. A
+ * request the early start already sent is not sent again: its answer is taken.
+ */
 export function sendRequest(address: string, init: RequestInit): Promise<Response> {
-  return fetch(address, init);
+  return takeEarlyAnswer(address, init) ?? fetch(address, init);
 }

@@ -1,15 +1,56 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { pickedFromResult } from './imagePickerAsset';
 import type { PickedImage } from './pickedImage';
 
+/** A browser may leave a picture's type empty (some gallery apps, some formats): it is still one. */
+function isPicture(file: File): boolean {
+  return file.type === '' || file.type.startsWith('image/');
+}
+
 /**
- * Browsers open a file chooser only straight from the tap, so the web skips the in-app chooser:
- * the browser's own sheet offers camera and library on phones.
+ * The browser's file chooser, opened straight from the tap (browsers open it no other way), and
+ * the file chosen, or null when the patient cancels.
+ */
+function chooseFile(): Promise<File | null> {
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = 'image/*';
+  input.style.display = 'none';
+  document.body.appendChild(input);
+  return new Promise<File | null>((resolve) => {
+    const settle = () => {
+      input.remove();
+      resolve(input.files?.[0] ?? null);
+    };
+    input.addEventListener('change', settle, { once: true });
+    input.addEventListener('cancel', settle, { once: true });
+    input.click();
+  });
+}
+
+function pictureSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => resolve({ width: 0, height: 0 });
+    image.src = uri;
+  });
+}
+
+/**
+ * The web skips the in-app chooser: the browser's own sheet offers camera and library on phones.
+ * The picker library is not used here, since it drops a file whose type the browser left empty;
+ * such a picture goes out as "image/jpg" like any picture without a type.
  */
 export async function pickImage(): Promise<PickedImage | null> {
   try {
-    return await pickedFromResult(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }));
+    const file = await chooseFile();
+    if (!file || !isPicture(file)) return null;
+    const uri = URL.createObjectURL(file);
+    const { width, height } = await pictureSize(uri);
+    return await pickedFromResult({
+      canceled: false,
+      assets: [{ uri, width, height, mimeType: file.type, fileName: file.name }],
+    });
   } catch {
     return null;
   }

@@ -31,6 +31,14 @@ describe('reads started ahead', () => {
     expect(reads).toEqual(['access', 'access']);
   });
 
+  it('takes a read of the entry begun elsewhere in place of its own, once', async () => {
+    const { store, reads } = countingStore({ access: 'token-1' });
+    store.readAhead('access', Promise.resolve('token-early'));
+    expect(await store.getItem('access')).toBe('token-early');
+    expect(reads).toEqual([]);
+    expect(await store.getItem('access')).toBe('token-1');
+  });
+
   it.each([
     ['written', (store: EntryStore) => store.setItem('access', 'token-2'), 'token-2'],
     ['removed', (store: EntryStore) => store.removeItem('access'), null],

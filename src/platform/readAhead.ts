@@ -6,8 +6,11 @@ export interface EntryStore {
 }
 
 export interface ReadAheadStore extends EntryStore {
-  /** Starts reading an entry that is needed soon; the next `getItem` of it takes that read. */
-  readAhead(name: string): void;
+  /**
+   * Starts reading an entry that is needed soon; the next `getItem` of it takes that read. A read
+   * already begun elsewhere of the same entry (`begun`) stands in for it.
+   */
+  readAhead(name: string, begun?: Promise<string | null>): void;
 }
 
 /**
@@ -17,9 +20,9 @@ export interface ReadAheadStore extends EntryStore {
 export function withReadAhead(store: EntryStore): ReadAheadStore {
   const ahead = new Map<string, Promise<string | null>>();
   return {
-    readAhead(name) {
+    readAhead(name, begun) {
       if (ahead.has(name)) return;
-      const early = store.getItem(name);
+      const early = begun ?? store.getItem(name);
       // A failure belongs to whoever takes the read; none may come.
       early.catch(() => undefined);
       ahead.set(name, early);

@@ -19,6 +19,11 @@ export interface AppAction {
   [field: string]: unknown;
 }
 
+/** A list the record should hold never came: no request runs and the last one failed. */
+export function neverArrived(record: RequestState<unknown>, list: unknown): boolean {
+  return !Array.isArray(list) && !record.isFetching && (record.error || record.retry);
+}
+
 /** The general request rules, for slices that follow them without deviation. */
 export function startRequest<S extends RequestState<unknown>>(state: S): S {
   return { ...state, isFetching: true, error: false, message: null, retry: false };

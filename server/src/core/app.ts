@@ -7,6 +7,7 @@ import { recordingFormReader, type ServiceContext } from './context.js';
 import { isLocalDevCall } from './devOnly.js';
 import { FileGrants } from './fileGrants.js';
 import { NO_STORE } from './patientFiles.js';
+import { faultFor } from './faults.js';
 import { PatientDirectory } from './patients.js';
 import { PushHub } from './push.js';
 import { RequestLog } from './requestLog.js';
@@ -52,6 +53,7 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
 
   const context: ServiceContext = {
     settings,
+    plannedFaults: [],
     patients: new PatientDirectory(),
     tokens: new TokenBook(),
     uploads: new UploadStore(settings.uploadDir),
@@ -115,11 +117,29 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
       parts: [],
     };
     context.requestLog.add(request.logEntry);
-    if (settings.dropRate > 0 && Math.random() < settings.dropRate) {
+    const fault = faultFor(
+      {
+        dropRate: settings.dropRate,
+        stallRate: settings.stallRate ?? 0,
+        stallMs: settings.stallMs ?? 0,
+        planned: context.plannedFaults,
+      },
+      request.method,
+      url.pathname,
+    );
+    request.logEntry.fault = fault.kind === 'none' ? undefined : fault.kind;
+    if (fault.kind === 'drop') {
       reply.hijack();
+      // A planned drop cuts the answer short: a browser silently sends a request again whose
+      // kept-alive connection closed before any byte came, which would hide the fault.
+      if (fault.planned) {
+        reply.raw.writeHead(200, { 'content-type': 'application/json' });
+        reply.raw.write('{');
+      }
       request.raw.socket.destroy();
       return;
     }
+    if (fault.kind === 'stall') await sleep(fault.ms);
     if (settings.answerDelayMs > 0) await sleep(settings.answerDelayMs);
   });
 

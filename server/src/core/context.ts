@@ -6,6 +6,7 @@ import { readForm, type ReadForm } from './forms.js';
 import type { Patient, PatientDirectory } from './patients.js';
 import type { PushHub } from './push.js';
 import type { LoggedRequest, RequestLog } from './requestLog.js';
+import type { PlannedFault } from './faults.js';
 import type { ServiceSettings } from './settings.js';
 import type { TokenBook } from './tokens.js';
 import type { UploadStore } from './uploads.js';
@@ -26,6 +27,8 @@ export interface DevControls {
 
 export interface ServiceContext {
   settings: ServiceSettings;
+  /** One-shot faults for the next matching API requests (POST /__dev/controls `faults`). */
+  plannedFaults: PlannedFault[];
   patients: PatientDirectory;
   tokens: TokenBook;
   uploads: UploadStore;

@@ -11,6 +11,8 @@ export interface LoggedRequest {
   contentLanguage?: string;
   patientId?: number;
   parts: Omit<FormPart, 'bytes'>[];
+  /** Set when a fault hit the request: dropped unanswered, or held back first. */
+  fault?: 'drop' | 'stall';
 }
 
 const KEPT = 2000;

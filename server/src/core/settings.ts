@@ -26,6 +26,9 @@ export interface ServiceSettings {
   answerDelayMs: number;
   /** Share of API requests dropped without an answer (chaos runs), 0..1. */
   dropRate: number;
+  /** Share of API requests held back `stallMs` before their answer (chaos runs), 0..1. */
+  stallRate?: number;
+  stallMs?: number;
   /** The app's web export, served at "/". */
   webRoot: string;
   /** What the web export's content policy lets it reach beyond this service; none by default. */
@@ -76,6 +79,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     },
     answerDelayMs: numberFrom(env.ORVANTA_ANSWER_DELAY_MS, 0),
     dropRate: numberFrom(env.ORVANTA_DROP_RATE, 0),
+    stallRate: numberFrom(env.ORVANTA_STALL_RATE, 0),
+    stallMs: numberFrom(env.ORVANTA_STALL_MS, 10_000),
     webRoot: resolve(env.ORVANTA_WEB_ROOT || 'dist'),
     appOrigins: appOriginsFromEnv(env),
     uploadDir: env.ORVANTA_UPLOAD_DIR || join(tmpdir(), `orvanta-uploads-${process.pid}`),

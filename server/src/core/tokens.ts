@@ -14,9 +14,15 @@ export class TokenBook {
     return token ? this.patientByToken.get(token) : undefined;
   }
 
+  /** For chaos runs and tests: every session expires at once. */
+  revokeEvery(): void {
+    this.patientByToken.clear();
+  }
+
   /** For tests: a patient whose token the service stops accepting. */
   revokeAll(patientId: number): void {
-    for (const [token, id] of this.patientByToken) if (id === patientId) this.patientByToken.delete(token);
+    for (const [token, id] of this.patientByToken)
+      if (id === patientId) this.patientByToken.delete(token);
   }
 }
 

@@ -12,6 +12,7 @@ import {
 import type { BotFieldResponse } from '../../store/assistant/types';
 import { chatRoomGetOrCreateFamily } from '../../store/clinic/actions';
 import { fetchUserProfileFamily } from '../../store/user/actions';
+import { loadSocketClient } from '../../platform/socketClient';
 import {
   botRecord,
   dispatchAll,
@@ -31,6 +32,10 @@ const mockNavigation = {
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../../platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
+jest.mock('../../platform/socketClient', () => {
+  const { loadSocketClient } = jest.requireActual('../../platform/socketClient');
+  return { loadSocketClient: jest.fn(loadSocketClient) };
+});
 
 /** A bot text whose card throws while drawing, as a fault in a card would. */
 const UNDRAWABLE = 'undrawable';
@@ -334,8 +339,15 @@ describe('the live channel on the screen', () => {
     return view;
   }
 
-  it('connects when the screen is created, before any page has come back', async () => {
-    await renderAssistant();
+  it.each([
+    ['with records', page(records(1, 3))],
+    ['refused', { type: PAGE.ERROR }],
+    ['unreachable', { type: PAGE.RETRY }],
+  ])('connects once the first page request has ended (%s), not before', async (_end, ended) => {
+    const { harness } = await renderAssistant();
+    await dispatchAll(harness, { type: PAGE.type, limit: 20, offset: 0 });
+    expect(loadSocketClient).not.toHaveBeenCalled();
+    await dispatchAll(harness, ended);
     await until(() => service.latestSocket() !== undefined, 'the connection');
   });
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEVICE_ID, USER } from '../../api/storageKeys';
 import { exitApp } from '../../platform/appExit';
@@ -188,6 +188,18 @@ describe('Assistant start chain', () => {
     expect(requestsOf(harness, fetchBotFieldResponseListFamily.type)).toHaveLength(1);
     await pressDialogButton(dialog, 'Exit');
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty conversation after a failed page offers "Try again", never "No communications yet"', async () => {
+    const { harness } = await renderAssistant();
+    expect(screen.getByTestId('conversation-empty')).toBeTruthy();
+    await dispatchAll(harness, outcome.pageRequest, outcome.pageUnreachable);
+    expect(screen.queryByTestId('conversation-empty')).toBeNull();
+    await fireEvent.press(screen.getByTestId('conversation-load-retry'));
+    expect(requestsOf(harness, fetchBotFieldResponseListFamily.type).at(-1)).toEqual(outcome.pageRequest);
+    expect(screen.queryByTestId('conversation-load-retry')).toBeNull();
+    await dispatchAll(harness, outcome.pageReceived);
+    expect(screen.getByTestId('conversation-empty')).toBeTruthy();
   });
 
   it('update dialog: not cancellable, "Update" opens the store page and the app goes no further', async () => {

@@ -7,7 +7,7 @@ import { AppText } from '../../components/AppText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { SOMETHING_WENT_WRONG, TryAgainPanel } from '../../components/TryAgainPanel';
+import { COULD_NOT_LOAD, SOMETHING_WENT_WRONG, TryAgainPanel } from '../../components/TryAgainPanel';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import {
@@ -49,6 +49,8 @@ export function AssistantScreen() {
   const startRegistration = useDeviceRegistration();
   const results = useAppSelector((state) => state.assistant.botfieldresponse.data.results) ?? NO_RESULTS;
   const isFetching = useAppSelector((state) => state.assistant.botfieldresponse.isFetching);
+  // An empty conversation after a failed page is no conversation with nothing in it.
+  const pageFailed = useAppSelector((state) => state.assistant.botfieldresponse.retry);
   const title = useAppSelector((state) => state.languages.language.assistant.title);
 
   useStartChain({
@@ -95,7 +97,7 @@ export function AssistantScreen() {
       <ScreenTitle title={title} />
       <LoadingOverlay isFetching={isFetching} />
       <NetworkStatusBanner type={connected ? 'online' : 'offline'} />
-      {results.length === 0 && !isFetching && (
+      {results.length === 0 && !isFetching && !pageFailed && (
         <View style={styles.empty}>
           <AppText weight="medium" testID="conversation-empty">
             No communications yet
@@ -113,6 +115,12 @@ export function AssistantScreen() {
           setRecordedOffset={setRecordedOffset}
         />
       </ErrorBoundary>
+      {/* Over the empty list, under the menu: both stay usable. */}
+      {results.length === 0 && !isFetching && pageFailed && (
+        <View style={styles.retry}>
+          <TryAgainPanel message={COULD_NOT_LOAD} onRetry={reload} testID="conversation-load-retry" />
+        </View>
+      )}
       <KeyboardSpacer />
       <AssistantMenu
         onAnotherQuestion={askAnotherQuestion}
@@ -132,4 +140,5 @@ const conversationFailed = (retry: () => void) => (
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: lightBlue },
   empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  retry: StyleSheet.absoluteFill,
 });

@@ -22,9 +22,14 @@ beforeEach(() => {
 });
 
 describe('the deferred live channel', () => {
-  it('fetches the client once as it is created and connects; a subscription waits for that', async () => {
+  it('fetches the client once when opened and connects; a subscription waits for that', async () => {
     const channel = createDeferredLiveChannel(outputs);
-    await channel.subscribe();
+    const early = channel.subscribe();
+    await settle();
+    expect(loadSocketClient).not.toHaveBeenCalled();
+    channel.open();
+    channel.open();
+    await early;
     await channel.subscribe();
     expect(loadSocketClient).toHaveBeenCalledTimes(1);
     expect(createLiveChannel).toHaveBeenCalledTimes(1);
@@ -35,6 +40,7 @@ describe('the deferred live channel', () => {
   it('fetches the client again at the next subscription when it could not be fetched', async () => {
     jest.mocked(loadSocketClient).mockRejectedValueOnce(new Error('offline'));
     const channel = createDeferredLiveChannel(outputs);
+    channel.open();
     await settle();
     expect(createLiveChannel).not.toHaveBeenCalled();
     await channel.subscribe();
@@ -44,6 +50,7 @@ describe('the deferred live channel', () => {
 
   it('closed before its client arrived, it never connects', async () => {
     const channel = createDeferredLiveChannel(outputs);
+    channel.open();
     channel.close();
     await settle();
     expect(createLiveChannel).not.toHaveBeenCalled();
@@ -51,6 +58,7 @@ describe('the deferred live channel', () => {
 
   it('closes the connection it made', async () => {
     const channel = createDeferredLiveChannel(outputs);
+    channel.open();
     await settle();
     channel.close();
     await settle();

@@ -1,11 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch } from '../../store/hooks';
+import { afterNextFrame } from '../../platform/afterNextFrame';
+import { onNetworkBack } from '../../platform/connectivity';
+import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
+import type { RootState } from '../../store/store';
 import { createDeferredLiveChannel, type DeferredLiveChannel } from './deferredLiveChannel';
 
+const pageRequestRuns = (state: RootState) => state.assistant.botfieldresponse.isFetching;
+
 /**
- * The screen's live channel and what it reports, created with the screen: its client's code is
- * fetched then, beside the start chain's requests, and it connects as soon as that code is there.
+ * The screen's live channel and what it reports, created with the screen and opened once the first
+ * page request has ended and its cards are drawn: its client's code is fetched then, not before the
+ * first screen, and it connects as soon as that code is there (whatever that request's outcome: a
+ * start without the network recovers through the channel's reconnection).
  * Removing the screen closes the connection too: a new Assistant screen after a fresh sign-in
  * opens its own, so no socket with a stale handshake is left behind.
  */
@@ -20,6 +27,11 @@ export function useLiveChannel(reload: () => void): {
   const [channel] = useState(() =>
     createDeferredLiveChannel({ dispatch, onTyping: setTyping, onConnected: setConnected, reload }),
   );
+  useStoreTransition(pageRequestRuns, (wasRunning, isRunning) => {
+    if (fell(wasRunning, isRunning)) afterNextFrame(() => channel.open());
+  });
   useEffect(() => () => channel.close(), [channel]);
+  // A browser back online may keep a live channel that never noticed the gap: ask at once.
+  useEffect(() => onNetworkBack(reload), [reload]);
   return { channel, typing, connected };
 }

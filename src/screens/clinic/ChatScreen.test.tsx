@@ -73,8 +73,9 @@ async function showRoom(roomId: number) {
   fakeNavigation.reset({ roomId });
   harness = makeTestStore();
   const firstPage = harness.waitFor(fetchChatFamily.RESULT);
-  await renderWithStore(<ChatScreen />, { store: harness.store });
+  const view = await renderWithStore(<ChatScreen />, { store: harness.store });
   await act(() => firstPage);
+  return view;
 }
 
 /** Runs a store action's whole request and waits until its page has arrived. */
@@ -222,6 +223,67 @@ describe('following another room', () => {
     await fireEvent.changeText(screen.getByTestId('message-input'), 'For Dr. Sen');
     await untilPage(() => harness.store.dispatch(fetchChat({ roomId: 10, limit: 10, offset: 0 })));
     expect(screen.getByTestId('message-input').props.value).toBe('');
+  });
+
+  it("keeps each room's draft for when the room is shown again", async () => {
+    await showRoom(7);
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'For Dr. Sen');
+    await untilPage(() => harness.store.dispatch(fetchChat({ roomId: 10, limit: 10, offset: 0 })));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'For Dr. Bose');
+    await untilPage(() => harness.store.dispatch(fetchChat({ roomId: 7, limit: 10, offset: 0 })));
+    expect(screen.getByTestId('message-input').props.value).toBe('For Dr. Sen');
+  });
+});
+
+describe('a draft outlives the screen', () => {
+  it.each([
+    ['left and shown again: the text is there', false, 'I feel dizzy'],
+    ['sent and taken: it is gone', true, ''],
+  ])('%s', async (_case, sent, kept) => {
+    const shown = await showRoom(7);
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'I feel dizzy');
+    if (sent) {
+      const taken = harness.waitFor(sendMessageFamily.RESULT);
+      await fireEvent.press(screen.getByTestId('send-message'));
+      await act(() => taken);
+    }
+    await shown.unmount();
+    const firstPage = harness.waitFor(fetchChatFamily.RESULT);
+    await renderWithStore(<ChatScreen />, { store: harness.store });
+    await act(() => firstPage);
+    expect(screen.getByTestId('message-input').props.value).toBe(kept);
+  });
+});
+
+describe('a room whose page never came', () => {
+  it('offers "Try again" instead of "No communications yet", and a tap asks for the page', async () => {
+    fakeNavigation.reset({ roomId: 7 });
+    harness = makeTestStore();
+    server.queue({ hangUp: true });
+    const failed = harness.waitFor(fetchChatFamily.RETRY);
+    await renderWithStore(<ChatScreen />, { store: harness.store });
+    await act(() => failed);
+    expect(screen.queryByText('No communications yet')).toBeNull();
+    expect(screen.getByTestId('chat-retry-panel')).toHaveTextContent(/could not be loaded/);
+
+    const page = harness.waitFor(fetchChatFamily.RESULT);
+    await fireEvent.press(screen.getByTestId('chat-retry'));
+    await act(() => page);
+    expect(screen.queryByTestId('chat-retry')).toBeNull();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Dr. Sen');
+    expect(askedOffsets(server.requests, 7)).toEqual([0, 0]);
+  });
+
+  it('a room shown before keeps its messages through a failed refresh, silently', async () => {
+    await showRoom(7);
+    server.queue({ hangUp: true });
+    const failed = harness.waitFor(fetchChatFamily.RETRY);
+    await act(async () => {
+      harness.store.dispatch(fetchChat({ roomId: 7, limit: 10, offset: 10 }));
+      await failed;
+    });
+    expect(screen.queryByTestId('chat-retry')).toBeNull();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Dr. Sen');
   });
 });
 

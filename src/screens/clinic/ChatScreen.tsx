@@ -7,13 +7,14 @@ import { AppText } from '../../components/AppText';
 import { FormButton } from '../../components/FormButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { COULD_NOT_LOAD, TryAgainPanel } from '../../components/TryAgainPanel';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { PickedImage } from '../../platform/pickedImage';
-import { sendMessage, type RoomId } from '../../store/clinic/actions';
+import { fetchChat, sendMessage, type RoomId } from '../../store/clinic/actions';
 import type { MessageRecord } from '../../store/clinic/types';
 import { draftKeys, readDraft, writeDraft } from '../../store/drafts/drafts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { accessState, headerValues, isOwnMessage } from './chatRoomState';
+import { accessState, headerValues, isOwnMessage, PAGE_SIZE } from './chatRoomState';
 import { MessageBubble } from './MessageBubble';
 import { MessageInputBar } from './MessageInputBar';
 import { payRoomFees } from './roomFees';
@@ -33,6 +34,7 @@ export function ChatScreen() {
   const { bottom } = useSafeAreaInsets();
   const details = useAppSelector((state) => state.clinic.chat.details);
   const isFetching = useAppSelector((state) => state.clinic.chat.isFetching);
+  const failed = useAppSelector((state) => state.clinic.chat.error || state.clinic.chat.retry);
   const user = useStoredUser();
   const initialRoom = navigation.getParam<RoomId | null>('roomId', null);
   // Each room keeps what was typed in it, through leaving the room and through a sign-in.
@@ -63,6 +65,8 @@ export function ChatScreen() {
   const { currentRoom, loadOlder } = useChatRoom(initialRoom, switchDraft);
 
   const messages = details.results ?? NO_MESSAGES;
+  // No room record means the room's page never arrived: after a failure that is no empty room.
+  const neverArrived = !details.room && failed && !isFetching;
   const access = accessState(details.room);
   const header = headerValues(details.room);
 
@@ -75,6 +79,11 @@ export function ChatScreen() {
     // The room's draft stays until the server has taken the message.
     setText('');
     setPicture(null);
+  }
+
+  function askFirstPage() {
+    const roomId = currentRoom();
+    if (roomId !== null) dispatch(fetchChat({ roomId, limit: PAGE_SIZE, offset: 0 }));
   }
 
   function pay() {
@@ -103,7 +112,12 @@ export function ChatScreen() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <LoadingOverlay isFetching={isFetching} />
-        {messages.length === 0 && !isFetching && (
+        {neverArrived && (
+          <View style={styles.retry}>
+            <TryAgainPanel message={COULD_NOT_LOAD} onRetry={askFirstPage} testID="chat-retry" />
+          </View>
+        )}
+        {messages.length === 0 && !isFetching && !neverArrived && (
           <AppText style={styles.empty} testID="no-messages">
             No communications yet
           </AppText>
@@ -150,6 +164,7 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: lightBlue },
   area: { flex: 1 },
   empty: { position: 'absolute', top: '40%', left: 0, right: 0, textAlign: 'center' },
+  retry: { ...StyleSheet.absoluteFill, zIndex: 1 },
   barSpace: { height: BAR_SPACE },
   oldestSpace: { height: OLDEST_SPACE },
   bottomLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },

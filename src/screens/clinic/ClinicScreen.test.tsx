@@ -164,3 +164,39 @@ describe('adding a clinic', () => {
     expect(screen.getByTestId('staff-card-12')).toBeTruthy();
   });
 });
+
+describe('lists that never came', () => {
+  it.each([
+    [
+      'the staff',
+      { type: clinicStaffFamily.RETRY, retry: true, message: 'offline' },
+      'staff-retry',
+      clinicStaffFamily.type,
+    ],
+    [
+      'the chat rooms',
+      { type: fetchChatListFamily.ERROR, error: true },
+      'rooms-retry',
+      fetchChatListFamily.type,
+    ],
+  ])('%s: "Try again" asks for them once more', async (_case, failure, retryId, request) => {
+    harness = makeTestStore();
+    harness.store.dispatch({ type: failure.type.replace(/_(RETRY|ERROR)$/, '') });
+    harness.store.dispatch(failure);
+    await renderWithStore(<ClinicScreen />, { store: harness.store });
+    expect(screen.getByTestId(`${retryId}-panel`)).toHaveTextContent(/could not be loaded/);
+    await fireEvent.press(screen.getByTestId(retryId));
+    expect(harness.actions.filter((action) => action.type === request)).toHaveLength(2);
+  });
+
+  it('lists that came stay, silently, when a later fetch fails', async () => {
+    await showClinic({ doctors: [rao], rooms: [] });
+    await act(() => {
+      harness.store.dispatch({ type: clinicStaffFamily.type });
+      harness.store.dispatch({ type: clinicStaffFamily.RETRY, retry: true, message: 'offline' });
+    });
+    expect(screen.getByTestId('staff-section')).toBeTruthy();
+    expect(screen.queryByTestId('staff-retry')).toBeNull();
+    expect(screen.queryByTestId('rooms-retry')).toBeNull();
+  });
+});

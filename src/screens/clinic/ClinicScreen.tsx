@@ -5,8 +5,10 @@ import { lightBlue } from '../../app/theme';
 import { AddTile } from '../../components/AddTile';
 import { AppText } from '../../components/AppText';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { COULD_NOT_LOAD, TryAgainPanel } from '../../components/TryAgainPanel';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { addHospitalConnection } from '../../store/clinic/actions';
+import { addHospitalConnection, clinicStaff, fetchChatList } from '../../store/clinic/actions';
+import { neverArrived } from '../../store/requestState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AddClinicDialog } from './AddClinicDialog';
 import { ChatRoomItem } from './ChatRoomItem';
@@ -18,6 +20,13 @@ export function ClinicScreen() {
   const navigation = useAppNavigation();
   const doctors = useAppSelector((state) => state.clinic.staff.data.doctors);
   const rooms = useAppSelector((state) => state.clinic.chat.data.results);
+  // A list that never arrived after a failed fetch gets a way to ask again, not silence.
+  const staffMissing = useAppSelector(({ clinic: { staff } }) =>
+    neverArrived(staff, staff.data.doctors),
+  );
+  const roomsMissing = useAppSelector(({ clinic: { chat } }) =>
+    neverArrived(chat, chat.data.results),
+  );
   const texts = useAppSelector((state) => state.languages.language.clinic);
   const [showDialog, setShowDialog] = useState(false);
 
@@ -63,6 +72,20 @@ export function ClinicScreen() {
               ))}
             </ScrollView>
           </View>
+        )}
+        {staffMissing && (
+          <TryAgainPanel
+            message={COULD_NOT_LOAD}
+            onRetry={() => dispatch(clinicStaff())}
+            testID="staff-retry"
+          />
+        )}
+        {roomsMissing && (
+          <TryAgainPanel
+            message={COULD_NOT_LOAD}
+            onRetry={() => dispatch(fetchChatList())}
+            testID="rooms-retry"
+          />
         )}
         {Array.isArray(rooms) && rooms.length > 0 && (
           <View testID="chat-section">

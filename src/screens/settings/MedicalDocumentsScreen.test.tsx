@@ -66,17 +66,19 @@ describe('MedicalDocumentsScreen', () => {
     ]);
   });
 
-  it('shows nothing before a first good answer and the empty text after an empty one', async () => {
+  it('offers "Try again", never the empty text, when no answer came; the empty text after an empty one', async () => {
     context.server.queue({ hangUp: true });
     const unanswered = context.harness.waitFor('FETCH_PRESCRIPTIONS_RETRY');
     await renderWithStore(<MedicalDocumentsScreen />, { store: context.harness.store });
     await act(() => unanswered);
     expect(screen.queryByTestId('record-list-empty')).toBeNull();
+    expect(screen.getByTestId('record-list-retry-panel')).toHaveTextContent(/could not be loaded/);
 
     backend.reports = [];
     const release = context.server.hold();
     const fetched = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
-    await act(() => context.harness.store.dispatch({ type: 'FETCH_PRESCRIPTIONS' }));
+    await fireEvent.press(screen.getByTestId('record-list-retry'));
+    expect(screen.queryByTestId('record-list-retry')).toBeNull();
     expect(screen.queryByTestId('record-list-empty')).toBeNull();
     release();
     await act(() => fetched);

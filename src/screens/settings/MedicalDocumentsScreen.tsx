@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { neverArrived } from '../../store/requestState';
 import { fetchPrescriptions } from '../../store/user/actions';
 import type { PatientReport } from '../../store/user/types';
 import { DocumentsMenu } from './DocumentsMenu';
@@ -15,6 +16,9 @@ export function MedicalDocumentsScreen() {
   const dispatch = useAppDispatch();
   const texts = useAppSelector((state) => state.languages.language.settings.medicalDocumentsPage);
   const isFetching = useAppSelector((state) => state.user.prescriptions.isFetching);
+  const missing = useAppSelector(({ user: { prescriptions } }) =>
+    neverArrived(prescriptions, prescriptions.data.reports),
+  );
   const reports = useAppSelector((state) => state.user.prescriptions.data.reports);
 
   // Once per opening: back from the editor, the refreshes after each change keep the list current.
@@ -27,6 +31,8 @@ export function MedicalDocumentsScreen() {
       title={texts.title}
       isFetching={isFetching}
       items={reports}
+      neverArrived={missing}
+      onRetry={() => dispatch(fetchPrescriptions())}
       emptyText={texts.noMedicalDocumentsYet}
       keyOf={(report) => String(report.id)}
       renderItem={(report) => (

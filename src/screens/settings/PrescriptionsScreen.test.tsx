@@ -80,13 +80,14 @@ describe('PrescriptionsScreen', () => {
     expect(fakeNavigation.navigate.mock.calls).toEqual([['Prescription', { prescriptionId: 7 }]]);
   });
 
-  it('shows nothing before a first good answer, and the empty text once one lists no consults', async () => {
+  it('offers "Try again", never the empty text, after a refused first answer; the empty text once one lists no consults', async () => {
     context.server.queue({ status: 500, json: {} });
     const refused = context.harness.waitFor('FETCH_PRESCRIPTIONS_ERROR');
     await renderWithStore(<PrescriptionsScreen />, { store: context.harness.store });
     await act(() => refused);
     expect(screen.queryByTestId('record-list-empty')).toBeNull();
     expect(rowLabels()).toEqual([]);
+    expect(screen.getByTestId('record-list-retry')).toBeTruthy();
 
     backend.consults = [];
     const fetched = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { neverArrived } from '../../store/requestState';
 import { fetchPrescriptions } from '../../store/user/actions';
 import type { Consult } from '../../store/user/types';
 import { doctorName, prescriptionTitle } from './prescriptionText';
@@ -15,6 +16,9 @@ export function PrescriptionsScreen() {
   const dispatch = useAppDispatch();
   const texts = useAppSelector((state) => state.languages.language.settings.prescriptionPage);
   const isFetching = useAppSelector((state) => state.user.prescriptions.isFetching);
+  const missing = useAppSelector(({ user: { prescriptions } }) =>
+    neverArrived(prescriptions, prescriptions.data.consults),
+  );
   const consults = useAppSelector((state) => state.user.prescriptions.data.consults);
 
   // Once per opening: coming back from a prescription keeps the list as it is.
@@ -27,6 +31,8 @@ export function PrescriptionsScreen() {
       title={texts.title}
       isFetching={isFetching}
       items={consults}
+      neverArrived={missing}
+      onRetry={() => dispatch(fetchPrescriptions())}
       emptyText={texts.noPrescriptionsYet}
       keyOf={(consult) => String(consult.id)}
       renderItem={(consult) => (

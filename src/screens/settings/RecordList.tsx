@@ -5,6 +5,7 @@ import { lightBlue } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { COULD_NOT_LOAD, TryAgainPanel } from '../../components/TryAgainPanel';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { ListSeparator } from './ListSeparator';
 
@@ -13,6 +14,9 @@ export interface RecordListProps<Item> {
   isFetching: boolean;
   /** Absent until the first successful fetch: then neither rows nor the empty text show. */
   items: Item[] | undefined;
+  /** The items never came and the last fetch failed: a "Try again" panel asks again. */
+  neverArrived: boolean;
+  onRetry: () => void;
   emptyText: string;
   keyOf: (item: Item) => string;
   renderItem: (item: Item) => ReactElement;
@@ -26,6 +30,8 @@ export function RecordList<Item>({
   title,
   isFetching,
   items,
+  neverArrived,
+  onRetry,
   emptyText,
   keyOf,
   renderItem,
@@ -41,6 +47,9 @@ export function RecordList<Item>({
           <AppText weight="medium" size={15} style={styles.empty} testID="record-list-empty">
             {emptyText}
           </AppText>
+        )}
+        {neverArrived && (
+          <TryAgainPanel message={COULD_NOT_LOAD} onRetry={onRetry} testID="record-list-retry" />
         )}
         {items && items.length > 0 && (
           <FlatList

@@ -54,7 +54,8 @@ export function serveRecords(
         backend.profile = { ...backend.profile, ...fields };
         return { json: backend.profile };
       case `GET ${PATHS.documents}`:
-        return { json: { consults: backend.consults, reports: backend.reports } };
+        // The service always sends both lists, empty ones included.
+        return { json: { consults: backend.consults ?? [], reports: backend.reports ?? [] } };
       case `POST ${PATHS.create}`: {
         const { ov_patient: _patient, ...report } = fields;
         const created = { ...report, id: (nextId += 1), documents: [] } as unknown as PatientReport;

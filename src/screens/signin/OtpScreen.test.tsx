@@ -191,6 +191,51 @@ describe('OtpScreen code', () => {
     expect(alerts).toEqual([OOPS]);
   });
 
+  const LOGIN = { type: 'USER_LOGIN', phoneNumber: PHONE, otp: '4321' };
+  const RESEND = { type: 'REQUEST_OTP', phoneNumber: PHONE };
+  it.each([
+    [
+      'the login answer after the resend’s: the signed-in area',
+      [RESEND, LOGIN, { type: 'REQUEST_OTP_RESULT' }],
+      {
+        type: 'USER_LOGIN_RESULT',
+        data: { token: { access: 'a' }, first_name: 'Asha', gender: 'f' },
+      },
+      [['Authenticated', undefined]],
+      [],
+    ],
+    [
+      'a refused code after the resend’s answer: "oops!"',
+      [RESEND, LOGIN, { type: 'REQUEST_OTP_RESULT' }],
+      { type: 'USER_LOGIN_ERROR', error: true, message: { detail: 'Invalid OTP' } },
+      [],
+      [OOPS],
+    ],
+    [
+      'the login answer before the resend’s: the signed-in area, once',
+      [RESEND, LOGIN],
+      {
+        type: 'USER_LOGIN_RESULT',
+        data: { token: { access: 'a' }, first_name: 'Asha', gender: 'f' },
+      },
+      [['Authenticated', undefined]],
+      [],
+    ],
+  ])('moves on whatever a resend does: %s', async (_case, before, answer, navigations, shown) => {
+    const alerts = recordAlerts();
+    // The service's own answers stay out; the outcomes come in the order each case gives.
+    context.server.hold();
+    await showScreen();
+    await act(() => {
+      for (const action of [...before, answer]) context.harness.store.dispatch(action);
+    });
+    await act(() => {
+      context.harness.store.dispatch({ type: 'REQUEST_OTP_RESULT' });
+    });
+    expect(fakeNavigation.navigate.mock.calls).toEqual(navigations);
+    expect(alerts).toEqual(shown);
+  });
+
   it('goes back to the phone number when opened without one', async () => {
     fakeNavigation.reset();
     await showScreen();

@@ -5,7 +5,7 @@ import { DropDownHolder } from '../../app/DropDownHolder';
 import { lightGreyColor } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
+import { useAppDispatch, useStoreTransition } from '../../store/hooks';
 import { requestOtp, userLogin } from '../../store/user/actions';
 import type { LoginAnswer } from '../../store/user/types';
 import { OTP_LENGTH, OtpCodeInput } from './OtpCodeInput';
@@ -36,13 +36,15 @@ export function OtpScreen() {
   // Once per screen: later param merges from the screen beneath must not restart the countdown.
   useEffect(() => whenShown(), []);
 
+  // A resend and the login share the record's flags: a resend answered while the login is out
+  // lowers `isFetching` first, so the login's own outcome is read from what it changes.
   useStoreTransition(
     (state) => state.user.login,
     (previous, next) => {
-      if (!fell(previous.isFetching, next.isFetching) || next.retry) return;
-      if (next.error) {
+      if (next.retry) return;
+      if (!previous.error && next.error) {
         DropDownHolder.alert('error', 'oops!', 'You entered incorrect otp');
-      } else if (isEmpty(previous.data) && !isEmpty(next.data)) {
+      } else if (!next.error && isEmpty(previous.data) && !isEmpty(next.data)) {
         navigation.navigate(hasNameAndGender(next.data) ? 'Authenticated' : 'NameGender');
       }
     },

@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { coalescing, wholeFamily } from '../coalesce';
 import type { WorkerEntry } from '../workerRegistry';
 import {
   addHospitalConnectionFamily,
@@ -9,6 +10,7 @@ import {
   fetchChatListFamily,
   roomPaymentFamily,
   sendMessageFamily,
+  type FetchChatAction,
 } from './actions';
 import { chat } from './chatSlice';
 import {
@@ -24,10 +26,16 @@ import { addHospitalConnection, clinicStaff } from './staffWorkers';
 export const clinicReducer = combineReducers({ staff, chat });
 
 export const clinicWorkers: WorkerEntry[] = [
-  { type: clinicStaffFamily.type, worker: clinicStaff },
+  { type: clinicStaffFamily.type, worker: coalescing(wholeFamily, clinicStaff) },
   { type: addHospitalConnectionFamily.type, worker: addHospitalConnection },
-  { type: fetchChatListFamily.type, worker: fetchChatList },
-  { type: fetchChatFamily.type, worker: fetchChat },
+  { type: fetchChatListFamily.type, worker: coalescing(wholeFamily, fetchChatList) },
+  {
+    type: fetchChatFamily.type,
+    worker: coalescing(
+      ({ data }: FetchChatAction) => `${String(data.roomId)} ${data.limit} ${data.offset}`,
+      fetchChat,
+    ),
+  },
   { type: sendMessageFamily.type, worker: sendChatRoomMessage },
   { type: chatRoomGetOrCreateFamily.type, worker: fetchChatFromDoctorHospital },
   { type: roomPaymentFamily.type, worker: roomPayment },

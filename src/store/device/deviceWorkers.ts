@@ -3,16 +3,14 @@ import { REGISTER_DEVICE_URL, VERSION_URL } from '../../api/endpoints';
 import { jsonToForm } from '../../api/forms';
 import { readJson, requestWorker } from '../requestWorker';
 import { fetchVersionFamily, registerUserDeviceFamily } from './actions';
-import { builtInVersion, minimumVersionOf } from './versionGate';
+import { versionPasses } from './versionCheck';
+import { builtInVersion } from './versionGate';
 
 /** The gate: a refusal and a too old app end alike, in the update prompt. */
 export const version = requestWorker(fetchVersionFamily, async (_action, { dispatch }) => {
   const response = await authorizedFetch(VERSION_URL);
   const body = await readJson(response);
-  const builtIn = builtInVersion();
-  const minimum = minimumVersionOf(body, builtIn.record);
-  const success = (body as { success?: unknown }).success === true;
-  if (response.status !== 200 || !success || !(builtIn.version >= minimum)) {
+  if (!versionPasses(response.status, body, builtInVersion())) {
     dispatch({ type: fetchVersionFamily.ERROR, error: true, message: body });
     return;
   }

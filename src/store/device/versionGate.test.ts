@@ -1,4 +1,4 @@
-import { minimumVersionOf } from './versionGate';
+import { minimumVersionOf } from './versionCheck';
 
 const answerWith = (minimum: unknown) => ({
   success: true,

@@ -3,6 +3,7 @@ import type { Reply } from '../../test/loopbackServer';
 import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { fetchBotFieldResponse, fetchBotFieldResponseListFamily } from '../assistant/actions';
 import { fetchVersionFamily } from '../device/actions';
+import { subscribeTransitions } from '../store';
 import { startApp } from './actions';
 import { START_BACKOFF_MS } from './startRetries';
 
@@ -105,6 +106,20 @@ describe('the start asks again by itself', () => {
     ).toEqual(
       Array(START_BACKOFF_MS.length + 2).fill({ limit: '20', offset: '0', language: 'null' }),
     );
+  });
+
+  it('takes the first page the screen asks for as soon as it hears the version passed', async () => {
+    answer(PAGE_PATH, [], DROPPED);
+    // As the screen does: the page is asked from inside the version answer's dispatch.
+    subscribeTransitions(context.harness.store, (_previous, _next, action) => {
+      if (action.type === fetchVersionFamily.RESULT) {
+        context.harness.store.dispatch(fetchBotFieldResponse(20, 0));
+      }
+    });
+    context.harness.store.dispatch(startApp());
+    await failEveryTry(fetchBotFieldResponseListFamily);
+    expect(asked(PAGE_PATH)).toBe(START_BACKOFF_MS.length + 1);
+    expect(networkPrompts()).toHaveLength(1);
   });
 
   it('recovers quietly when a later try gets through', async () => {

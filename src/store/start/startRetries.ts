@@ -18,7 +18,8 @@ interface Step {
   request: AppAction | null;
   failures: number;
   firstTryAt: number | null;
-  inFlight: number;
+  /** The network prompt is up: only its "Retry" asks again. */
+  prompting: boolean;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -45,10 +46,13 @@ const WATCHED = new Set<string>([
  */
 export function createStartRetries(now: () => number = () => Date.now()): StoreWatcher {
   let step: Step | null = null;
+  // The screen asks for the first page while the version's answer is still being handed round,
+  // before this watcher hears that answer: such a request belongs to the next step.
+  let earlyPage: { request: AppAction; at: number } | null = null;
 
   const enter = (name: StepName, request: AppAction | null) => {
     if (step?.timer) clearTimeout(step.timer);
-    step = { name, request, failures: 0, firstTryAt: null, inFlight: 0, timer: null };
+    step = { name, request, failures: 0, firstTryAt: null, prompting: false, timer: null };
   };
 
   function askAgain(dispatch: (action: AppAction) => unknown) {
@@ -59,8 +63,10 @@ export function createStartRetries(now: () => number = () => Date.now()): StoreW
     current.failures += 1;
     const elapsed = now() - (current.firstTryAt ?? now());
     if (current.failures > START_BACKOFF_MS.length || elapsed >= START_GIVE_UP_MS) {
+      current.prompting = true;
       showNetworkIssue(() => {
         if (step !== current) return;
+        current.prompting = false;
         current.failures = 0;
         current.firstTryAt = null;
         askAgain(dispatch);
@@ -82,14 +88,6 @@ export function createStartRetries(now: () => number = () => Date.now()): StoreW
     step.timer = null;
     step.request = action;
     step.firstTryAt ??= now();
-    step.inFlight += 1;
-  }
-
-  /** A failed try of the step; true when no other try of it is still running. */
-  function ended(name: StepName): boolean {
-    if (step?.name !== name) return false;
-    step.inFlight = Math.max(0, step.inFlight - 1);
-    return step.inFlight === 0;
   }
 
   return {
@@ -107,14 +105,19 @@ export function createStartRetries(now: () => number = () => Date.now()): StoreW
           requested('version', action);
           return;
         case fetchVersionFamily.RESULT:
-          if (step?.name === 'version') enter('firstPage', null);
+          if (step?.name !== 'version') return;
+          enter('firstPage', earlyPage?.request ?? null);
+          step!.firstTryAt = earlyPage?.at ?? null;
+          earlyPage = null;
           return;
         case fetchVersionFamily.ERROR:
           // Too old or refused: the update prompt ends the start.
           if (step?.name === 'version') enter('done', null);
           return;
         case page.type:
-          if (action.offset === 0) requested('firstPage', action);
+          if (action.offset !== 0) return;
+          if (step?.name === 'version') earlyPage = { request: action, at: now() };
+          else requested('firstPage', action);
           return;
         case page.RESULT:
         case page.ERROR:
@@ -124,8 +127,8 @@ export function createStartRetries(now: () => number = () => Date.now()): StoreW
         case fetchVersionFamily.RETRY:
         case page.RETRY: {
           const name = action.type === page.RETRY ? 'firstPage' : 'version';
-          const current = step;
-          if (ended(name) && current) failed(current, dispatch);
+          // One try asked again at a time: a further failure meanwhile adds no second one.
+          if (step?.name === name && !step.timer && !step.prompting) failed(step, dispatch);
           return;
         }
       }

@@ -23,7 +23,10 @@ function accepted(response: Response, body: unknown): boolean {
   return response.status === 200 && (body as { success?: unknown } | null)?.success === true;
 }
 
-/** A refusal's body is of no use here, so it is read only for the list itself. */
+/**
+ * A refusal's body is of no use here, so it is read only for the list itself. Both lists must
+ * be there: an answer without one would empty a screen that was showing records.
+ */
 export const fetchPrescriptions = requestWorker(
   fetchPrescriptionsFamily,
   async (_action, { dispatch }) => {
@@ -33,8 +36,8 @@ export const fetchPrescriptions = requestWorker(
       return;
     }
     const answer = requireRecord(await readJson(response));
-    requireList(answer, 'consults', { optional: true });
-    requireList(answer, 'reports', { optional: true });
+    requireList(answer, 'consults');
+    requireList(answer, 'reports');
     dispatch({ type: fetchPrescriptionsFamily.RESULT, data: answer });
   },
 );

@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { coalescing, wholeFamily } from '../coalesce';
 import type { WorkerEntry } from '../workerRegistry';
 import {
   createReportFamily,
@@ -30,8 +31,8 @@ export const userWorkers: WorkerEntry[] = [
   { type: requestOtpFamily.type, worker: requestOtp },
   { type: userLoginFamily.type, worker: userLogin },
   { type: updateUserProfileFamily.type, worker: updateUserProfile },
-  { type: fetchUserProfileFamily.type, worker: fetchUserProfile },
-  { type: fetchPrescriptionsFamily.type, worker: fetchPrescriptions },
+  { type: fetchUserProfileFamily.type, worker: coalescing(wholeFamily, fetchUserProfile) },
+  { type: fetchPrescriptionsFamily.type, worker: coalescing(wholeFamily, fetchPrescriptions) },
   { type: createReportFamily.type, worker: createReport },
   { type: saveReportFamily.type, worker: saveReport },
   { type: reportDocumentUploadFamily.type, worker: reportDocumentUpload },

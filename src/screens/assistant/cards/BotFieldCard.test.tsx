@@ -22,7 +22,7 @@ describe('BotFieldCard', () => {
       }),
     ]);
     expect(screen.getByTestId('bot-text-1')).toHaveTextContent('Welcome! See https://example.org');
-    expect(screen.getByRole('link')).toHaveTextContent('https://example.org');
+    expect(await screen.findByRole('link')).toHaveTextContent('https://example.org');
     expect(screen.queryByTestId('answer-1')).toBeNull();
     expect(screen.queryByTestId('answer-input-1')).toBeNull();
     expect(screen.queryByText('stray text')).toBeNull();
