@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { onNetworkBack } from '../../platform/connectivity';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { createDeferredLiveChannel, type DeferredLiveChannel } from './deferredLiveChannel';
 
 /**
@@ -16,13 +16,21 @@ export function useLiveChannel(reload: () => void): {
   connected: boolean;
 } {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [typing, setTyping] = useState(false);
   const [connected, setConnected] = useState(true);
   const [channel] = useState(() =>
     createDeferredLiveChannel({ dispatch, onTyping: setTyping, onConnected: setConnected, reload }),
   );
   useEffect(() => () => channel.close(), [channel]);
-  // A browser back online may keep a live channel that never noticed the gap: ask at once.
-  useEffect(() => onNetworkBack(reload), [reload]);
+  // A browser back online may keep a live channel that never noticed the gap: ask at once,
+  // once the start has shown a first page (until then the start asks for what it needs).
+  useEffect(
+    () =>
+      onNetworkBack(() => {
+        if (store.getState().assistant.botfieldresponse.data.results) reload();
+      }),
+    [reload, store],
+  );
   return { channel, typing, connected };
 }
