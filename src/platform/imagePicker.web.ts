@@ -1,9 +1,13 @@
 import { pickedFromResult } from './imagePickerAsset';
 import type { PickedImage } from './pickedImage';
 
-/** A browser may leave a picture's type empty (some gallery apps, some formats): it is still one. */
-function isPicture(file: File): boolean {
-  return file.type === '' || file.type.startsWith('image/');
+/**
+ * The type the browser gives a picture; for some gallery apps and formats it knows none, and
+ * says so with an empty or a generic type: still a picture, chosen from pictures.
+ */
+function pictureType(file: File): string | null {
+  if (file.type === '' || file.type === 'application/octet-stream') return '';
+  return file.type.startsWith('image/') ? file.type : null;
 }
 
 /**
@@ -44,12 +48,13 @@ function pictureSize(uri: string): Promise<{ width: number; height: number }> {
 export async function pickImage(): Promise<PickedImage | null> {
   try {
     const file = await chooseFile();
-    if (!file || !isPicture(file)) return null;
+    const type = file && pictureType(file);
+    if (!file || type === null) return null;
     const uri = URL.createObjectURL(file);
     const { width, height } = await pictureSize(uri);
     return await pickedFromResult({
       canceled: false,
-      assets: [{ uri, width, height, mimeType: file.type, fileName: file.name }],
+      assets: [{ uri, width, height, mimeType: type, fileName: file.name }],
     });
   } catch {
     return null;

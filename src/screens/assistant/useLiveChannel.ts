@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { afterNextFrame } from '../../platform/afterNextFrame';
 import { onNetworkBack } from '../../platform/connectivity';
-import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
+import { fell, useAppDispatch, useAppStore, useStoreTransition } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { createDeferredLiveChannel, type DeferredLiveChannel } from './deferredLiveChannel';
 
@@ -22,6 +22,7 @@ export function useLiveChannel(reload: () => void): {
   connected: boolean;
 } {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [typing, setTyping] = useState(false);
   const [connected, setConnected] = useState(true);
   const [channel] = useState(() =>
@@ -31,7 +32,14 @@ export function useLiveChannel(reload: () => void): {
     if (fell(wasRunning, isRunning)) afterNextFrame(() => channel.open());
   });
   useEffect(() => () => channel.close(), [channel]);
-  // A browser back online may keep a live channel that never noticed the gap: ask at once.
-  useEffect(() => onNetworkBack(reload), [reload]);
+  // A browser back online may keep a live channel that never noticed the gap: ask at once,
+  // once the start has shown a first page (until then the start asks for what it needs).
+  useEffect(
+    () =>
+      onNetworkBack(() => {
+        if (store.getState().assistant.botfieldresponse.data.results) reload();
+      }),
+    [reload, store],
+  );
   return { channel, typing, connected };
 }
