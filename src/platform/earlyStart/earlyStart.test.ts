@@ -64,7 +64,7 @@ describe('the early start', () => {
       const { answers, send } = start(reply as () => Response);
       await answers.sent;
       expect(send.mock.calls).toEqual(
-        expected.map((address) => [address, { method: 'GET', headers: AUTH }]),
+        expected.map((address) => [address, { method: 'GET', headers: AUTH, cache: 'no-store' }]),
       );
     },
   );

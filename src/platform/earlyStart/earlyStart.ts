@@ -92,7 +92,12 @@ export function beginEarlyStart(inputs: EarlyStartInputs): EarlyAnswers {
       const address = withLanguage(`${inputs.host}${path}`, language);
       // Read whole as it comes, so the app finds it in memory.
       const answer = inputs
-        .send(address, { method: 'GET', headers: { Authorization: authorization } })
+        .send(address, {
+          method: 'GET',
+          headers: { Authorization: authorization },
+          // As the app's own requests: kept by no cache, waited on by no later one.
+          cache: 'no-store',
+        })
         .then(readWhole);
       book.record(address, authorization, answer);
       return answer;
