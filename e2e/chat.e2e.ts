@@ -30,6 +30,25 @@ async function askedOffsets(service: TestService, roomId: string): Promise<numbe
     .map((request) => Number(request.query.offset));
 }
 
+/**
+ * Waits until the room has asked for its second page by itself (a first page that does not fill
+ * the list does that) and drawn the answer: the loading overlay has gone.
+ */
+async function secondPageDrawn(page: Page, service: TestService, roomId: string): Promise<void> {
+  await page.waitForFunction(
+    async ({ origin, path }) => {
+      const requests = (await (await fetch(`${origin}/__dev/requests`)).json()) as {
+        path: string;
+        query: Record<string, string>;
+      }[];
+      return requests.some((request) => request.path === path && request.query.offset === '10');
+    },
+    { origin: service.origin, path: `/api/v1/chat/room/${roomId}/messages/` },
+    { polling: 100 },
+  );
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
 /** Signs the returning patient in and opens the room with this doctor from the chat list. */
 async function openRoom(page: Page, service: TestService, doctorName: string): Promise<string> {
   await openApp(page, service);
@@ -107,6 +126,7 @@ appTest(
       .getByTestId(/^message-\d+$/)
       .first()
       .waitFor();
+    await secondPageDrawn(page, service, roomId);
     await pushChannelUp;
 
     const chooser = page.waitForEvent('filechooser');

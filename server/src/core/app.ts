@@ -23,7 +23,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Builds the whole development service on one port: API, Socket.IO, web site and web app. */
 export async function startService(settings: ServiceSettings): Promise<RunningService> {
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  // Closing ends every open connection, held answers and live polls too: a close that waited
+  // for the browser to let go of them could wait for ever.
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true });
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
   const io = new SocketServer(app.server, { cors: { origin: true } });
   const timers = new Set<NodeJS.Timeout>();
@@ -103,15 +105,18 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const origin = `http://${settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host}:${port}`;
+  let closing: Promise<void> | undefined;
 
   return {
     app,
     context,
     origin,
-    close: async () => {
-      for (const timer of timers) clearTimeout(timer);
-      io.close();
-      await app.close();
-    },
+    // Once only: a test that stops its service on purpose is closed again by its harness.
+    close: () =>
+      (closing ??= (async () => {
+        for (const timer of timers) clearTimeout(timer);
+        io.close();
+        await app.close();
+      })()),
   };
 }
