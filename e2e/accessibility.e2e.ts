@@ -118,8 +118,12 @@ appTest(
     await saveScreenshot(page, 'focus-settings-row');
     await page.keyboard.press('Enter');
     await settled(page, 'UserProfile-screen');
-    // A pushed screen starts at its title; its back button is one step back.
-    await expectFocusOn(page, 'header-title');
+    // A pushed screen starts at its title (once its code has loaded and it has been drawn); its
+    // back button is one step back.
+    await page.getByTestId('UserProfile-screen').getByTestId('header-title').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'header-title',
+    );
     await page.keyboard.press('Shift+Tab');
     await expectFocusOn(page, 'header-back');
     const profileStops = await walkTabStops(page);

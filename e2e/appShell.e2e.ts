@@ -7,6 +7,7 @@ import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { signIn } from './support/signIn.js';
+import { animationsDone } from './support/settled.js';
 
 /** Waits until the tab's page has come to rest at the page's left edge: that tab is shown. */
 async function waitUntilShown(page: Page, title: TabTitle): Promise<void> {
@@ -74,7 +75,7 @@ appTest(
     await tab(page, 'Settings').waitFor({ state: 'detached' });
 
     await swipe(page, 250);
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await waitUntilShown(page, 'Settings');
 
     await page.getByTestId('UserProfile-screen').getByTestId('header-back').click();
@@ -93,7 +94,7 @@ appTest('screenshots of the three tabs', async ({ page, service }) => {
     // Each tab's first screen shows what the service sent it: the picture waits for the answers
     // and for their cards to grow into view.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await animationsDone(page);
     await saveScreenshot(page, `tab-${title.toLowerCase()}`);
   }
 });

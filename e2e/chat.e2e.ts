@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { expectAccessible } from './support/accessibility.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { seenRequests } from './support/seenRequests.js';
 import { settled } from './support/settled.js';
@@ -191,7 +192,6 @@ appTest(
       await page.mouse.wheel(0, -600);
       await page.waitForTimeout(80);
     }
-    await page.waitForTimeout(500);
     // The oldest message of the room has been drawn at the top.
     await page
       .getByTestId(/^message-\d+$/)
@@ -199,5 +199,26 @@ appTest(
       .first()
       .waitFor();
     assert.deepEqual(await askedOffsets(service, roomId), [0, 10, 20]);
+  },
+);
+
+appTest(
+  'a room of text messages takes the keyboard on its message list, a named region',
+  async ({ page, service }) => {
+    await openRoom(page, service, 'Dr. Ananya Rao');
+    await page
+      .getByTestId(/^message-\d+$/)
+      .filter({ hasText: "I'll write when I need help" })
+      .waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    const list = page.getByRole('region', { name: 'Messages' });
+    assert.equal(await list.getAttribute('data-testid'), 'message-list');
+    // Nothing in the list can take the focus but the list itself, and Tab reaches it.
+    for (let stop = 0; stop < 10; stop += 1) {
+      await page.keyboard.press('Tab');
+      if (await list.evaluate((element) => element === document.activeElement)) break;
+    }
+    assert.equal(await list.evaluate((element) => element === document.activeElement), true);
+    await expectAccessible(page, 'chat-text-room');
   },
 );

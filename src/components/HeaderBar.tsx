@@ -30,12 +30,27 @@ export function HeaderBar(props: HeaderBarProps) {
   useEffect(() => {
     const heading = titleRef.current;
     if (!heading) return;
-    if (Platform.OS === 'web') {
-      // Focusable for the script only: Tab still goes from control to control.
-      const element = heading as unknown as HTMLElement;
-      element.setAttribute('tabindex', '-1');
+    if (Platform.OS !== 'web') {
+      AccessibilityInfo.sendAccessibilityEvent(heading, 'focus');
+      return;
+    }
+    // Focusable for the script only: Tab still goes from control to control.
+    const element = heading as unknown as HTMLElement;
+    element.setAttribute('tabindex', '-1');
+    // The stack shows a new card only once it has taken over (until then it is hidden, and
+    // hidden text takes no focus): try again at each drawn frame until it is shown.
+    let frame = 0;
+    const focusWhenShown = () => {
+      // A dialog that opened with the screen keeps the focus it took.
+      if (document.activeElement?.closest('[aria-modal="true"]')) return;
+      if (!element.checkVisibility({ visibilityProperty: true })) {
+        frame = requestAnimationFrame(focusWhenShown);
+        return;
+      }
       element.focus({ preventScroll: true });
-    } else AccessibilityInfo.sendAccessibilityEvent(heading, 'focus');
+    };
+    focusWhenShown();
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <View style={[styles.bar, raisedLook, { paddingTop: top }]} testID="header-bar">
