@@ -174,8 +174,6 @@ function createLoopbackServer(): LoopbackServer & { listen(): Promise<void> } {
       };
     },
     reset: () => {
-      // A request still on its way from the test before must not count for the next one.
-      server.closeAllConnections();
       held = null;
       requests.length = 0;
       pending.length = 0;
