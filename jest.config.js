@@ -6,6 +6,9 @@ module.exports = {
   // One worker per core this process may run on (a taskset or a CPU set counts), less the one
   // jest itself keeps.
   maxWorkers: Math.max(1, availableParallelism() - 1),
+  // A limit that ends a hang, not a speed target: a loaded machine may take longer than jest's
+  // default 5 s for a test that renders a whole screen.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/jest/loopbackSlot.js',
   globalTeardown: '<rootDir>/jest/releaseLoopbackSlot.js',
   testEnvironment: '<rootDir>/jest/nodeNetworkEnvironment.js',
