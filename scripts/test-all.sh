@@ -21,6 +21,7 @@ STEPS=(
 )
 
 node scripts/nodeVersion.mjs
+echo "=== Node $(node --version) ($(command -v node)), $(node -p 'require("node:os").availableParallelism()') cores usable"
 
 echo "=== system packages: scripts/system-packages.sh"
 if ! bash scripts/system-packages.sh; then
