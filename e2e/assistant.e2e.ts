@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { createServer, connect, type Server, type Socket } from 'node:net';
+import { createServer, connect, type Socket } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
@@ -40,12 +40,19 @@ async function openSignedIn(page: Page, origin: string): Promise<void> {
 
 /**
  * A stand-in for the network between the browser and the service: taking it down drops every
- * connection and refuses new ones, as a stopped server does, while the service keeps its state.
+ * connection and cuts each new one at once, as a lost network does, while the service keeps its
+ * state. It keeps listening all along, so its port stays its own (a port given up and taken again
+ * could meanwhile go to another connection on this machine).
  */
 async function startSwitchableLink(service: TestService) {
   const target = Number(new URL(service.origin).port);
   const open = new Set<Socket>();
+  let isDown = false;
   const relay = (client: Socket) => {
+    if (isDown) {
+      client.destroy();
+      return;
+    }
     const upstream = connect(target, '127.0.0.1');
     for (const end of [client, upstream]) {
       open.add(end);
@@ -56,27 +63,26 @@ async function startSwitchableLink(service: TestService) {
     upstream.on('close', () => client.destroy());
     client.pipe(upstream).pipe(client);
   };
-  const listen = (port: number) =>
-    new Promise<Server>((resolve, reject) => {
-      const server = createServer(relay);
-      server.once('error', reject);
-      server.listen(port, '127.0.0.1', () => resolve(server));
-    });
-  let server: Server | undefined = await listen(0);
+  const server = createServer(relay);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
   const port = (server.address() as { port: number }).port;
-  const down = async () => {
-    const stopping = server;
-    server = undefined;
+  const down = () => {
+    isDown = true;
     for (const socket of open) socket.destroy();
-    await new Promise<void>((resolve) => (stopping ? stopping.close(() => resolve()) : resolve()));
   };
   return {
     origin: `http://127.0.0.1:${port}`,
-    down,
+    down: async () => down(),
     up: async () => {
-      server = await listen(port);
+      isDown = false;
     },
-    close: down,
+    close: async () => {
+      down();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
   };
 }
 
