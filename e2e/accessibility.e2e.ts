@@ -102,6 +102,9 @@ appTest(
     await settled(page, 'ClinicStackNavigator-scene');
     assert.equal(await tab(page, 'Clinic').getAttribute('aria-selected'), 'true');
     assert.equal(await tab(page, 'Assistant').getAttribute('aria-selected'), 'false');
+    // The walk counts the tab's controls, so it waits for the staff list that brings them.
+    await scene(page, 'Clinic').getByTestId('add-clinic-tile').waitFor({ timeout: WAIT_MS });
+    await scene(page, 'Clinic').getByTestId('loading-overlay').waitFor({ state: 'detached' });
 
     const clinicStops = await walkTabStops(page);
     assert.equal(clinicStops[0], 'SettingsStackNavigator-tab');
@@ -115,9 +118,17 @@ appTest(
     await saveScreenshot(page, 'focus-settings-row');
     await page.keyboard.press('Enter');
     await settled(page, 'UserProfile-screen');
+    // A pushed screen starts at its title (once its code has loaded and it has been drawn); its
+    // back button is one step back.
+    await page.getByTestId('UserProfile-screen').getByTestId('header-title').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'header-title',
+    );
+    await page.keyboard.press('Shift+Tab');
+    await expectFocusOn(page, 'header-back');
     const profileStops = await walkTabStops(page);
     // The tab bar has gone, and the menu below the profile is out of reach.
-    assert.equal(profileStops[0], 'header-back');
+    assert.ok(!profileStops.some((stop) => stop?.endsWith('-tab')));
     assert.ok(profileStops.every((stop) => stop === null || !stop.startsWith('settings-item')));
     await page.getByTestId('header-back').focus();
     await saveScreenshot(page, 'focus-header-back');
@@ -209,13 +220,36 @@ appTest(
     const picture = page.locator('[data-testid^="bot-picture-"]').first();
     await picture.waitFor({ timeout: WAIT_MS });
     const pictureId = await picture.getAttribute('data-testid');
+    // Every frame of the viewer is a named dialog: a modal mark on anything else is recorded.
+    await page.evaluate(() => {
+      const marks: string[] = [];
+      (window as unknown as { modalMarks: string[] }).modalMarks = marks;
+      new MutationObserver(() => {
+        for (const element of document.querySelectorAll('[aria-modal="true"]')) {
+          if (element.getAttribute('role') !== 'dialog' || !element.getAttribute('aria-label')) {
+            marks.push(element.getAttribute('data-testid') ?? element.tagName);
+          }
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     await picture.focus();
     await page.keyboard.press('Enter');
-    const viewer = page.getByTestId('picture-viewer');
+    const viewer = page.getByRole('dialog', { name: 'Picture, full screen' });
+    await viewer.waitFor();
+    // Escape closes it from its first frame on, and the focus goes back to the picture.
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+    await expectFocusOn(page, pictureId!);
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { modalMarks: string[] }).modalMarks),
+      [],
+    );
+
+    await page.keyboard.press('Enter');
     await viewer.waitFor();
     await page.getByTestId('picture-viewer-close').waitFor();
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
     await expectAccessible(page, 'picture-viewer');
-
     await page.keyboard.press('Escape');
     await viewer.waitFor({ state: 'detached' });
     await expectFocusOn(page, pictureId!);

@@ -2,24 +2,27 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, scene, swipe, tab, type TabTitle } from './harness/app.js';
+import { openApp, swipe, tab, TAB_ROUTES, type TabTitle } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { signIn } from './support/signIn.js';
+import { animationsDone, settled } from './support/settled.js';
 
-/** Waits until the tab's page has come to rest at the page's left edge: that tab is shown. */
+/**
+ * Waits until the tab's page has come to rest at the page's left edge: that tab is shown. No limit
+ * of its own: a slow machine gets there later, and a tab that never comes ends at the test's.
+ */
 async function waitUntilShown(page: Page, title: TabTitle): Promise<void> {
-  const tabPage = scene(page, title);
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const box = await tabPage.boundingBox();
-    if (box && Math.abs(box.x) < 1 && box.width > 0) return;
-    if (Date.now() > deadline) {
-      throw new Error(`The ${title} tab is not shown (its page's left edge is at ${box?.x})`);
-    }
-    await page.waitForTimeout(50);
-  }
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && Math.abs(box.x) < 1 && box.width > 0;
+    },
+    `${TAB_ROUTES[title]}-scene`,
+    { timeout: 0 },
+  );
+  await animationsDone(page);
 }
 
 /** A seeded returning patient: name and gender are known, so the sign-in leads to the tabs. */
@@ -74,12 +77,14 @@ appTest(
     await tab(page, 'Settings').waitFor({ state: 'detached' });
 
     await swipe(page, 250);
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await waitUntilShown(page, 'Settings');
 
     await page.getByTestId('UserProfile-screen').getByTestId('header-back').click();
     await tab(page, 'Settings').waitFor();
     await waitUntilSelected(page, 'Settings');
+    // Swiping comes back once the stack has come back to its first screen.
+    await settled(page, 'Settings-screen');
     await swipe(page, 250);
     await waitUntilShown(page, 'Clinic');
   },
@@ -93,7 +98,7 @@ appTest('screenshots of the three tabs', async ({ page, service }) => {
     // Each tab's first screen shows what the service sent it: the picture waits for the answers
     // and for their cards to grow into view.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await animationsDone(page);
     await saveScreenshot(page, `tab-${title.toLowerCase()}`);
   }
 });

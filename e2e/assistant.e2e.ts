@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { createServer, connect, type Server, type Socket } from 'node:net';
+import { createServer, connect, type Socket } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
@@ -10,6 +10,7 @@ import { answerBehindTheApp } from './support/answerBehindTheApp.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { seenRequests } from './support/seenRequests.js';
 import { signIn } from './support/signIn.js';
+import { animationsDone } from './support/settled.js';
 
 /** A seeded returning patient: today's intake waits at the temperature question. */
 const ASHA = '9800000001';
@@ -17,8 +18,6 @@ const TEMPERATURE = 'What is your body temperature right now';
 const ONSET = 'When did these problems start?';
 const TEMPERATURE_HINDI = 'अभी आपके शरीर का तापमान कितना है';
 const WAIT_MS = 15_000;
-/** A new card grows for 500 ms while its content scales in from 400 ms to 900 ms. */
-const CARD_APPEARANCE_MS = 1000;
 
 /** The newest card that asks `question` (the inverted list holds the newest first). */
 function cardAsking(page: Page, question: string) {
@@ -36,17 +35,24 @@ async function openSignedIn(page: Page, origin: string): Promise<void> {
   await signIn(page, ASHA);
   await tab(page, 'Assistant').waitFor();
   await cardAsking(page, TEMPERATURE).waitFor({ timeout: WAIT_MS });
-  await page.waitForTimeout(CARD_APPEARANCE_MS);
+  await animationsDone(page);
 }
 
 /**
  * A stand-in for the network between the browser and the service: taking it down drops every
- * connection and refuses new ones, as a stopped server does, while the service keeps its state.
+ * connection and cuts each new one at once, as a lost network does, while the service keeps its
+ * state. It keeps listening all along, so its port stays its own (a port given up and taken again
+ * could meanwhile go to another connection on this machine).
  */
 async function startSwitchableLink(service: TestService) {
   const target = Number(new URL(service.origin).port);
   const open = new Set<Socket>();
+  let isDown = false;
   const relay = (client: Socket) => {
+    if (isDown) {
+      client.destroy();
+      return;
+    }
     const upstream = connect(target, '127.0.0.1');
     for (const end of [client, upstream]) {
       open.add(end);
@@ -57,27 +63,26 @@ async function startSwitchableLink(service: TestService) {
     upstream.on('close', () => client.destroy());
     client.pipe(upstream).pipe(client);
   };
-  const listen = (port: number) =>
-    new Promise<Server>((resolve, reject) => {
-      const server = createServer(relay);
-      server.once('error', reject);
-      server.listen(port, '127.0.0.1', () => resolve(server));
-    });
-  let server: Server | undefined = await listen(0);
+  const server = createServer(relay);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
   const port = (server.address() as { port: number }).port;
-  const down = async () => {
-    const stopping = server;
-    server = undefined;
+  const down = () => {
+    isDown = true;
     for (const socket of open) socket.destroy();
-    await new Promise<void>((resolve) => (stopping ? stopping.close(() => resolve()) : resolve()));
   };
   return {
     origin: `http://127.0.0.1:${port}`,
-    down,
+    down: async () => down(),
     up: async () => {
-      server = await listen(port);
+      isDown = false;
     },
-    close: down,
+    close: async () => {
+      down();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
   };
 }
 
@@ -140,7 +145,7 @@ appTest('the typing bubble shows before a new question, which grows into view', 
   await page.getByTestId(`answer-input-${id}`).fill('99.1');
   await page.getByTestId(`send-${id}`).click();
   const onsetId = await waitForNewerCard(page, ONSET, Number(id));
-  await page.waitForTimeout(CARD_APPEARANCE_MS + 300);
+  await animationsDone(page);
 
   const turns = (await page.evaluate('window.turns')) as Turns;
   const onset = turns.cards.find((card) => card.id === `bot-card-${onsetId}`);
@@ -159,7 +164,7 @@ appTest("in Hindi the bot's questions are shown in Hindi", async ({ page, servic
   await tab(page, 'Assistant').click();
   await cardAsking(page, TEMPERATURE_HINDI).waitFor({ timeout: WAIT_MS });
   assert.equal(await cardAsking(page, TEMPERATURE).count(), 0);
-  await page.waitForTimeout(CARD_APPEARANCE_MS);
+  await animationsDone(page);
   await saveScreenshot(page, 'assistant-hindi');
 });
 
@@ -172,7 +177,7 @@ appTest('a dropped service shows "You are Offline", then "You are Online" and wh
 
     await link.down();
     await banner.filter({ hasText: 'You are Offline' }).waitFor({ timeout: WAIT_MS });
-    await page.waitForTimeout(800);
+    await animationsDone(page);
     await saveScreenshot(page, 'assistant-offline');
 
     // Answered elsewhere while the app is cut off: the bot's next question is published unseen.
@@ -197,7 +202,7 @@ appTest('the menu opens over a dimmed screen, and "Request human help" opens the
   await openSignedIn(page, service.origin);
   await page.getByTestId('assistant-menu-button').click();
   await page.getByTestId('assistant-menu-entries').waitFor();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await saveScreenshot(page, 'assistant-menu');
 
   // Within the support hours, so no message comes first. (A fixed clock also stops animations.)

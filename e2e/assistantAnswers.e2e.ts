@@ -11,6 +11,7 @@ import { saveScreenshot } from './support/screenshot.js';
 import { seenRequests } from './support/seenRequests.js';
 import { setControls } from './support/serviceControls.js';
 import { onboard, signIn } from './support/signIn.js';
+import { animationsDone } from './support/settled.js';
 
 const RESPONSES_PATH = '/api/v1/botbuilder/bot_field_response/';
 const PHOTO = join(
@@ -25,8 +26,6 @@ const PHOTO = join(
 );
 const NEW_PATIENT = '9812345670';
 const ANSWER_TIMEOUT_MS = 15_000;
-/** A new card grows for 500 ms while its content scales in from 400 ms to 900 ms. */
-const CARD_APPEARANCE_MS = 1000;
 
 /** The English texts of the intake questions, as the development bot asks them. */
 const QUESTIONS = {
@@ -61,7 +60,7 @@ async function openQuestion(page: Page, question: string): Promise<string> {
   await card.waitFor({ timeout: ANSWER_TIMEOUT_MS });
   const id = (await card.getAttribute('data-testid'))!.replace('bot-card-', '');
   // A tap while the card still scales in may land beside its buttons.
-  await page.waitForTimeout(CARD_APPEARANCE_MS);
+  await animationsDone(page);
   return id;
 }
 
@@ -96,7 +95,7 @@ function expectedChildren(choices: { label: string; id: number }[], picked: stri
 
 async function screenshot(page: Page, name: string): Promise<void> {
   // Cards that arrived just before are still growing into view.
-  await page.waitForTimeout(CARD_APPEARANCE_MS);
+  await animationsDone(page);
   await saveScreenshot(page, name);
 }
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { expectAccessible } from './support/accessibility.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { seenRequests } from './support/seenRequests.js';
 import { settled } from './support/settled.js';
@@ -28,6 +29,25 @@ async function askedOffsets(service: TestService, roomId: string): Promise<numbe
   return (await seenRequests(service))
     .filter((request) => request.path === `/api/v1/chat/room/${roomId}/messages/`)
     .map((request) => Number(request.query.offset));
+}
+
+/**
+ * Waits until the room has asked for its second page by itself (a first page that does not fill
+ * the list does that) and drawn the answer: the loading overlay has gone.
+ */
+async function secondPageDrawn(page: Page, service: TestService, roomId: string): Promise<void> {
+  await page.waitForFunction(
+    async ({ origin, path }) => {
+      const requests = (await (await fetch(`${origin}/__dev/requests`)).json()) as {
+        path: string;
+        query: Record<string, string>;
+      }[];
+      return requests.some((request) => request.path === path && request.query.offset === '10');
+    },
+    { origin: service.origin, path: `/api/v1/chat/room/${roomId}/messages/` },
+    { polling: 100 },
+  );
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
 
 /** Signs the returning patient in and opens the room with this doctor from the chat list. */
@@ -107,6 +127,7 @@ appTest(
       .getByTestId(/^message-\d+$/)
       .first()
       .waitFor();
+    await secondPageDrawn(page, service, roomId);
     await pushChannelUp;
 
     const chooser = page.waitForEvent('filechooser');
@@ -171,7 +192,6 @@ appTest(
       await page.mouse.wheel(0, -600);
       await page.waitForTimeout(80);
     }
-    await page.waitForTimeout(500);
     // The oldest message of the room has been drawn at the top.
     await page
       .getByTestId(/^message-\d+$/)
@@ -179,5 +199,26 @@ appTest(
       .first()
       .waitFor();
     assert.deepEqual(await askedOffsets(service, roomId), [0, 10, 20]);
+  },
+);
+
+appTest(
+  'a room of text messages takes the keyboard on its message list, a named region',
+  async ({ page, service }) => {
+    await openRoom(page, service, 'Dr. Ananya Rao');
+    await page
+      .getByTestId(/^message-\d+$/)
+      .filter({ hasText: "I'll write when I need help" })
+      .waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    const list = page.getByRole('region', { name: 'Messages' });
+    assert.equal(await list.getAttribute('data-testid'), 'message-list');
+    // Nothing in the list can take the focus but the list itself, and Tab reaches it.
+    for (let stop = 0; stop < 10; stop += 1) {
+      await page.keyboard.press('Tab');
+      if (await list.evaluate((element) => element === document.activeElement)) break;
+    }
+    assert.equal(await list.evaluate((element) => element === document.activeElement), true);
+    await expectAccessible(page, 'chat-text-room');
   },
 );

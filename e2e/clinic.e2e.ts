@@ -93,12 +93,10 @@ appTest(
 
     await chat.getByTestId('header-back').click();
     await chat.waitFor({ state: 'detached' });
-    assert.ok(await profile.isVisible(), 'back from the chat shows the profile');
+    // Back from the chat shows the profile, and back from the profile the clinic.
+    await profile.waitFor({ state: 'visible' });
     await profile.getByTestId('header-back').click();
     await profile.waitFor({ state: 'detached' });
-    assert.ok(
-      await page.getByTestId('clinic-screen').isVisible(),
-      'back from the profile shows the clinic',
-    );
+    await page.getByTestId('clinic-screen').waitFor({ state: 'visible' });
   },
 );

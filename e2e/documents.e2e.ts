@@ -7,7 +7,7 @@ import { openApp, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
 import { saveScreenshot } from './support/screenshot.js';
-import { settled } from './support/settled.js';
+import { animationsDone, settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
 const MEDIA = join(import.meta.dirname, '..', 'server', 'src', 'fixtures', 'media');
@@ -64,7 +64,7 @@ appTest(
     await page.getByTestId('documents-menu-button').click();
     await page.getByTestId('documents-menu-entry-report').waitFor();
     // The button turns while the menu opens.
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await screenshot(page, 'documents-menu');
     await page.getByTestId('documents-menu-backdrop').click();
     await screenshot(page, 'documents-list');

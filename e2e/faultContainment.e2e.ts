@@ -8,7 +8,7 @@ import type { TestService } from './harness/service.js';
 import { answerBehindTheApp } from './support/answerBehindTheApp.js';
 import { seenRequests } from './support/seenRequests.js';
 import { setControls } from './support/serviceControls.js';
-import { settled } from './support/settled.js';
+import { animationsDone, settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 import { touchDrag } from './support/touchDrag.js';
 
@@ -18,8 +18,6 @@ const RESPONSES_PATH = '/api/v1/botbuilder/bot_field_response/';
 /** A prescription's PDF, whatever grant its signed address carries. */
 const PRESCRIPTION_PDF = (url: URL) => /^\/files\/prescriptions\/\d+\.pdf$/.test(url.pathname);
 const WAIT_MS = 15_000;
-/** A new card grows for 500 ms while its content scales in from 400 ms to 900 ms. */
-const CARD_APPEARANCE_MS = 1000;
 
 /** Everything the page threw and nobody caught, unhandled promise rejections included. */
 function uncaughtErrors(page: Page): Error[] {
@@ -134,7 +132,7 @@ const LIST = '[data-testid="conversation-list"]';
 
 async function waitForConversation(page: Page): Promise<void> {
   await page.locator('[data-testid^="bot-card-"]').first().waitFor({ timeout: WAIT_MS });
-  await page.waitForTimeout(CARD_APPEARANCE_MS);
+  await animationsDone(page);
 }
 
 /** The offsets of the conversation pages the signed-in app has asked for, in order. */
@@ -232,10 +230,10 @@ appTest(
     const oldest = page.getByTestId('bot-card-4001');
     while (!(await oldest.count())) {
       await page.locator(LIST).evaluate((list) => (list.scrollTop = list.scrollHeight));
-      await page.waitForTimeout(1500);
+      await animationsDone(page);
     }
     await page.locator(LIST).evaluate((list) => (list.scrollTop = list.scrollHeight));
-    await page.waitForTimeout(CARD_APPEARANCE_MS + 500);
+    await animationsDone(page);
     const watched = (await page.evaluate(`${WATCH_OLDER_CARDS}('bot-card-${id}')`)) as number;
     assert.ok(watched >= 20, `${watched} cards watched`);
 
@@ -243,7 +241,7 @@ appTest(
     await page
       .getByTestId(`bot-card-${Number(id) + 1}`)
       .waitFor({ state: 'attached', timeout: WAIT_MS });
-    await page.waitForTimeout(2 * CARD_APPEARANCE_MS);
+    await animationsDone(page);
     const replays = [...new Set((await page.evaluate('window.cardReplays')) as string[])];
     assert.deepEqual(replays, []);
   },

@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 
 import { appTest } from './harness/appTest.js';
-import { startTestService, WEB_ROOT } from './harness/service.js';
+import { WEB_ROOT } from './harness/service.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { seenRequests } from './support/seenRequests.js';
 import { setControls } from './support/serviceControls.js';
@@ -91,8 +91,8 @@ appTest('a minimum version above the app shows "Update Available", and the app g
 });
 
 appTest('the service down shows "Network issue", and "Retry" goes on once it is back', async ({ page, service }) => {
-  const port = Number(new URL(service.origin).port);
-  await service.close();
+  // The service is cut off, not stopped: the page reaches only the web export, and the same
+  // service (on the same port, which nothing else can take meanwhile) is there again after.
   await page.route(`${service.origin}/**`, serveWebExportOnly);
   await page.goto(service.origin);
 
@@ -106,17 +106,13 @@ appTest('the service down shows "Network issue", and "Retry" goes on once it is 
   // Still down: "Retry" asks again and the dialog comes back.
   await page.getByTestId('dialog-button-Retry').click();
   await dialogOf(page, 'Network issue');
+  assert.deepEqual(await seenPaths(service.origin), []);
 
-  const restarted = await startTestService(port);
-  try {
-    await page.unroute(`${service.origin}/**`);
-    await page.getByTestId('dialog-button-Retry').click();
-    // The version passes; a browser without a token is then sent to the sign-in screens.
-    await page.getByTestId('phone-input').waitFor({ timeout: DIALOG_TIMEOUT_MS });
-    const paths = await seenPaths(restarted.origin);
-    assert.ok(paths.includes('GET /api/versions/'), paths.join('\n'));
-    assert.ok(paths.some((path) => path.startsWith('GET /api/v1/botbuilder/bot_field_response/')), paths.join('\n'));
-  } finally {
-    await restarted.close();
-  }
+  await page.unroute(`${service.origin}/**`);
+  await page.getByTestId('dialog-button-Retry').click();
+  // The version passes; a browser without a token is then sent to the sign-in screens.
+  await page.getByTestId('phone-input').waitFor({ timeout: DIALOG_TIMEOUT_MS });
+  const paths = await seenPaths(service.origin);
+  assert.ok(paths.includes('GET /api/versions/'), paths.join('\n'));
+  assert.ok(paths.some((path) => path.startsWith('GET /api/v1/botbuilder/bot_field_response/')), paths.join('\n'));
 });

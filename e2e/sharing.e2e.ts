@@ -7,7 +7,7 @@ import { openApp, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
 import { saveScreenshot } from './support/screenshot.js';
-import { settled } from './support/settled.js';
+import { animationsDone, settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
 const RETURNING_PATIENT = '9800000001';
@@ -17,8 +17,6 @@ const LAB_REPORT_ID = 404;
 const LAB_REPORT_TITLE = 'Blood tests for anaemia';
 const ECG_PICTURE_ID = 703;
 const LAB_REPORT_PDF_ID = 704;
-/** A little more than the banner takes to slide in. */
-const BANNER_SLIDE_MS = 400;
 
 /** Opens a list of the settings menu and one of its rows; gives the row's shown text. */
 async function openRow(
@@ -118,7 +116,7 @@ appTest(
       await banner.getByTestId('drop-down-message').textContent(),
       'The file could not be downloaded.',
     );
-    await page.waitForTimeout(BANNER_SLIDE_MS);
+    await animationsDone(page);
     await saveScreenshot(page, 'prescription-share-failed');
     assert.equal(downloads, 0);
     assert.equal(await page.getByTestId('pdf-page-1').isVisible(), true);

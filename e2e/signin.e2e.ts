@@ -8,6 +8,7 @@ import { TEST_OTP } from './harness/service.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { seenRequests, type SeenRequest } from './support/seenRequests.js';
 import { onboard, signIn } from './support/signIn.js';
+import { animationsDone } from './support/settled.js';
 
 const LOGIN_PATH = '/api/v1/accounts/patient/login/';
 const NEW_PATIENT = '9876543210';
@@ -17,12 +18,9 @@ const BANNER_GONE_MS = 6500;
 
 const fieldsOf = (request: SeenRequest) => request.parts.map(({ name, value }) => [name, value]);
 
-/** Screen transitions run for about 350 ms; the picture waits for them to end. */
-const TRANSITION_MS = 500;
-
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.getByTestId('launch-screen-cover').waitFor({ state: 'detached' });
-  await page.waitForTimeout(TRANSITION_MS);
+  await animationsDone(page);
   await saveScreenshot(page, name);
 }
 

@@ -20,3 +20,6 @@ jest.mock('expo-secure-store', () => {
 beforeEach(() => {
   require('../src/store/drafts/drafts').removeAllDrafts();
 });
+// Testing Library's waitFor and findBy* give up after 1 s by default: a limit a loaded machine
+// can meet while the state it waits for is still on its way. Hangs still end at jest's limit.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

@@ -1,10 +1,14 @@
 // `npm run test:e2e`: the browser tests. Builds the web export when it is missing or out of date,
 // finds Debian's Chromium, then runs e2e/*.e2e.ts (or the test files named on the command line).
+// `--repeat N` runs them N times and counts the failed runs (for hunting a test that fails by
+// chance); `--screenshots` (`npm run screenshots`) writes the screenshots into docs/screenshots,
+// which plain test runs never touch.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { requireSupportedNode } from './nodeVersion.mjs';
 import { exportIsStale } from './start.mjs';
 import { buildWebExport } from './webExport.mjs';
 
@@ -24,6 +28,24 @@ function findChromium() {
   }
 }
 
+/** The command line: test files, `--repeat N` (or `--repeat=N`) and `--screenshots`. */
+export function parseArguments(args) {
+  const options = { files: [], repeat: 1, screenshots: false };
+  for (let index = 0; index < args.length; index += 1) {
+    const argument = args[index];
+    if (argument === '--screenshots') options.screenshots = true;
+    else if (argument === '--repeat' || argument.startsWith('--repeat=')) {
+      const value =
+        argument === '--repeat' ? args[(index += 1)] : argument.slice('--repeat='.length);
+      options.repeat = Number(value);
+      if (!Number.isInteger(options.repeat) || options.repeat < 1) {
+        throw new Error(`--repeat needs a whole number of runs, not "${value}"`);
+      }
+    } else options.files.push(argument);
+  }
+  return options;
+}
+
 function testFiles(named) {
   if (named.length > 0) return named;
   return readdirSync(join(PROJECT_ROOT, 'e2e'))
@@ -33,6 +55,7 @@ function testFiles(named) {
 }
 
 async function main() {
+  requireSupportedNode();
   const chromium = findChromium();
   if (!chromium) {
     console.error(`[e2e] Chromium was not found. Install it with:\n  ${INSTALL_CHROMIUM}`);
@@ -47,17 +70,35 @@ async function main() {
       process.exit(1);
     });
   }
-  const files = testFiles(process.argv.slice(2));
-  const run = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', `--test-concurrency=${FILES_AT_ONCE}`, ...files],
-    {
-      cwd: PROJECT_ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, CHROMIUM_PATH: chromium, ORVANTA_WEB_ROOT: join(PROJECT_ROOT, 'dist') },
-    },
-  );
-  process.exit(run.status ?? 1);
+  let options;
+  try {
+    options = parseArguments(process.argv.slice(2));
+  } catch (failure) {
+    console.error(`[e2e] ${failure.message}`);
+    process.exit(2);
+  }
+  const files = testFiles(options.files);
+  const env = {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    ORVANTA_WEB_ROOT: join(PROJECT_ROOT, 'dist'),
+    ...(options.screenshots ? { ORVANTA_SCREENSHOTS: 'docs' } : {}),
+  };
+  const failedRuns = [];
+  for (let run = 1; run <= options.repeat; run += 1) {
+    if (options.repeat > 1) console.log(`[e2e] run ${run} of ${options.repeat}`);
+    const result = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', `--test-concurrency=${FILES_AT_ONCE}`, ...files],
+      { cwd: PROJECT_ROOT, stdio: 'inherit', env },
+    );
+    if (result.status !== 0) failedRuns.push(run);
+  }
+  if (options.repeat > 1) {
+    const failed = failedRuns.length ? ` (run ${failedRuns.join(', ')})` : '';
+    console.log(`[e2e] ${failedRuns.length} of ${options.repeat} runs failed${failed}`);
+  }
+  process.exit(failedRuns.length ? 1 : 0);
 }
 
-void main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();

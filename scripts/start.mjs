@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { requireSupportedNode } from './nodeVersion.mjs';
 import { buildWebExport, EXPORT_SCRIPTS, LAST_WRITTEN } from './webExport.mjs';
 
 const PROJECT_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -87,6 +88,7 @@ function runService(projectRoot) {
 }
 
 async function main() {
+  requireSupportedNode();
   // Someone pointing the service at an export of their own keeps it as it is.
   if (!process.env.ORVANTA_WEB_ROOT && exportIsStale(PROJECT_ROOT)) {
     console.log('[orvanta] building the web export (npm run web:export)...');

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# `npm test`: every check, in order, stopping at the first that fails. The Debian packages the
-# browser tests need are installed first (or the command that installs them is printed).
+# `npm test`: every check, in order, stopping at the first that fails, on the Node of .nvmrc. The
+# Debian packages the browser tests need are installed first (or the command that installs them is
+# printed). The closing lines give each step's wall time.
 set -euo pipefail
 shopt -s globstar nullglob
 cd "$(dirname "$0")/.."
@@ -19,6 +20,9 @@ STEPS=(
   "browser tests|node scripts/e2e.mjs"
 )
 
+node scripts/nodeVersion.mjs
+echo "=== Node $(node --version) ($(command -v node)), $(node -p 'require("node:os").availableParallelism()') cores usable"
+
 echo "=== system packages: scripts/system-packages.sh"
 if ! bash scripts/system-packages.sh; then
   echo
@@ -28,18 +32,22 @@ fi
 
 started=$SECONDS
 done_steps=0
+timings=()
 for step in "${STEPS[@]}"; do
   name=${step%%|*}
   command=${step#*|}
   echo
   echo "=== ${name}: ${command}"
+  step_started=$SECONDS
   if ! bash -c "$command"; then
     echo
     echo "test-all: FAILED at \"${name}\" (step $((done_steps + 1)) of ${#STEPS[@]}, after $((SECONDS - started)) s)"
     exit 1
   fi
   done_steps=$((done_steps + 1))
+  timings+=("$(printf '%5d s  %s' $((SECONDS - step_started)) "$name")")
 done
 
 echo
+printf '%s\n' "${timings[@]}"
 echo "test-all: all ${#STEPS[@]} steps passed in $((SECONDS - started)) s"

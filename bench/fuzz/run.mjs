@@ -88,7 +88,6 @@ function runShard(shard, index, folder) {
   const log = join(folder, `shard-${index}.log`);
   const env = {
     ...process.env,
-    FUZZ_PORT: String(47400 + index),
     FUZZ_WORK: JSON.stringify(shard.work),
     FUZZ_SEED: String(seed),
     FUZZ_REPORT: report,

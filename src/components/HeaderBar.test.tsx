@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testSafeAreaMetrics } from '../test/renderWithStore';
@@ -54,5 +54,20 @@ describe('HeaderBar', () => {
     expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).paddingTop).toBe(
       testSafeAreaMetrics.insets.top,
     );
+  });
+
+  it('moves the screen reader to its title once, when the screen is pushed', async () => {
+    // React Native's jest setup already stands a mock in, which remembers earlier renders.
+    const announce = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    try {
+      const view = await render(<HeaderBar title="Prescriptions" onBackPress={jest.fn()} />, {
+        wrapper: WithSafeArea,
+      });
+      expect(announce.mock.calls.map(([, event]) => event)).toEqual(['focus']);
+      await view.rerender(<HeaderBar title="Reports" onBackPress={jest.fn()} />);
+      expect(announce).toHaveBeenCalledTimes(1);
+    } finally {
+      announce.mockRestore();
+    }
   });
 });

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryColor, raisedLook } from '../app/theme';
-import { AppText } from './AppText';
+import { AppText, type AppTextElement } from './AppText';
 import { useHeaderSlot } from './headerSlot';
 import { Images } from './Images';
 
@@ -24,6 +24,34 @@ export function HeaderBar(props: HeaderBarProps) {
   slot?.keep(props);
   // The bar is the screen's top edge, so it keeps clear of the status bar (and any notch).
   const { top } = useSafeAreaInsets();
+  const titleRef = useRef<AppTextElement>(null);
+  // A pushed screen starts at its title for keyboard and screen-reader users, as a new page
+  // does: browsers would leave the focus on the control that pushed it, phones anywhere.
+  useEffect(() => {
+    const heading = titleRef.current;
+    if (!heading) return;
+    if (Platform.OS !== 'web') {
+      AccessibilityInfo.sendAccessibilityEvent(heading, 'focus');
+      return;
+    }
+    // Focusable for the script only: Tab still goes from control to control.
+    const element = heading as unknown as HTMLElement;
+    element.setAttribute('tabindex', '-1');
+    // The stack shows a new card only once it has taken over (until then it is hidden, and
+    // hidden text takes no focus): try again at each drawn frame until it is shown.
+    let frame = 0;
+    const focusWhenShown = () => {
+      // A dialog that opened with the screen keeps the focus it took.
+      if (document.activeElement?.closest('[aria-modal="true"]')) return;
+      if (!element.checkVisibility({ visibilityProperty: true })) {
+        frame = requestAnimationFrame(focusWhenShown);
+        return;
+      }
+      element.focus({ preventScroll: true });
+    };
+    focusWhenShown();
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <View style={[styles.bar, raisedLook, { paddingTop: top }]} testID="header-bar">
       <Pressable
@@ -43,6 +71,7 @@ export function HeaderBar(props: HeaderBarProps) {
         numberOfLines={1}
         accessibilityRole="header"
         aria-level={1}
+        ref={titleRef}
         testID="header-title"
       >
         {title}

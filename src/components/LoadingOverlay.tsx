@@ -20,8 +20,10 @@ export function LoadingOverlay({ isFetching }: LoadingOverlayProps) {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <View style={styles.badge}>
-        <ActivityIndicator size={20} color={primaryColor} />
+      {/* The spinner is only the overlay's picture: in a browser it is a progress bar of its own,
+          which screen readers would announce a second time, without a name. */}
+      <View style={styles.badge} aria-hidden>
+        <ActivityIndicator size={20} color={primaryColor} testID="loading-overlay-spinner" />
       </View>
     </View>
   );

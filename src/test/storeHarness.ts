@@ -23,6 +23,12 @@ export interface StoreHarness {
   nextOutcome(family: Outcomes): Promise<AppAction>;
 }
 
+/**
+ * How long `waitFor` gives an action before it fails with its name: a limit that ends a hang with
+ * a useful message before jest's own, not a speed target (a loaded machine is slow).
+ */
+const WAIT_LIMIT_MS = 20_000;
+
 /** The real store with every worker installed, and a record of what passed through it. */
 export function makeTestStore(): StoreHarness {
   const store = makeStore();
@@ -46,7 +52,7 @@ export function makeTestStore(): StoreHarness {
     actions,
     transitions,
     types: () => actions.map((action) => action.type),
-    waitFor: (type, { timeoutMs = 5000 } = {}) =>
+    waitFor: (type, { timeoutMs = WAIT_LIMIT_MS } = {}) =>
       new Promise((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error(`No ${type} within ${timeoutMs} ms`)), timeoutMs);
         waiters.push({

@@ -27,9 +27,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Builds the whole development service on one port: API, Socket.IO, web site and web app. */
 export async function startService(settings: ServiceSettings): Promise<RunningService> {
   const requestTimeoutMs = settings.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  // Closing ends every open connection, held answers and live polls too: a close that waited
+  // for the browser to let go of them could wait for ever.
   const app = Fastify({
     logger: false,
     bodyLimit: 50 * 1024 * 1024,
+    forceCloseConnections: true,
     // Called before any route, for a path whose escapes do not decode.
     frameworkErrors: (error, request, reply) =>
       error.code === 'FST_ERR_BAD_URL'
@@ -158,15 +161,18 @@ export async function startService(settings: ServiceSettings): Promise<RunningSe
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const origin = `http://${settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host}:${port}`;
+  let closing: Promise<void> | undefined;
 
   return {
     app,
     context,
     origin,
-    close: async () => {
-      for (const timer of timers) clearTimeout(timer);
-      io.close();
-      await app.close();
-    },
+    // Once only: a test that stops its service on purpose is closed again by its harness.
+    close: () =>
+      (closing ??= (async () => {
+        for (const timer of timers) clearTimeout(timer);
+        io.close();
+        await app.close();
+      })()),
   };
 }

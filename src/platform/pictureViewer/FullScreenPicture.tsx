@@ -1,8 +1,10 @@
 import { Entypo } from '../../components/icons';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
+
+import { ViewerLayer } from './ViewerLayer';
 
 const CLOSE_BAR = 56;
 
@@ -18,13 +20,7 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
   const pictureHeight = height - insets.top - insets.bottom - CLOSE_BAR;
 
   return (
-    <Modal
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label="Picture, full screen"
-    >
+    <ViewerLayer label="Picture, full screen" onClose={onClose}>
       <GestureHandlerRootView style={styles.screen} testID="picture-viewer">
         <View style={[styles.closeBar, { marginTop: insets.top }]}>
           <Pressable
@@ -47,7 +43,7 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
           />
         </ResumableZoom>
       </GestureHandlerRootView>
-    </Modal>
+    </ViewerLayer>
   );
 }
 

@@ -36,7 +36,11 @@ export function ZoomablePicture({
         accessibilityRole="button"
         accessibilityLabel={`${accessibilityLabel}, tap to enlarge`}
       >
-        <Image source={{ uri }} style={[{ width: '100%', height: '100%' }, pictureStyle]} resizeMode={resizeMode} />
+        <Image
+          source={{ uri }}
+          style={[{ width: '100%', height: '100%' }, pictureStyle]}
+          resizeMode={resizeMode}
+        />
       </Pressable>
       {open && <FullScreenPicture uri={uri} onClose={() => setOpen(false)} />}
     </>

@@ -69,8 +69,9 @@ export function botRecord(id: number, publishAt = `2026-05-14T10:${String(id % 6
 
 /** Waits in steps of act, so what the live channel reports meanwhile is drawn before each check. */
 export async function until(check: () => boolean, what: string) {
+  // The limit ends a hang with a message before jest's own; it is no speed target.
   for (let waited = 0; !check(); waited += 20) {
-    if (waited > 5000) throw new Error(`Timed out waiting for ${what}`);
+    if (waited > 20_000) throw new Error(`Timed out waiting for ${what}`);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }

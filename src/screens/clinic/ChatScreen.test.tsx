@@ -80,7 +80,7 @@ async function showRoom(roomId: number) {
 
 /** Runs a store action's whole request and waits until its page has arrived. */
 async function untilPage(start: () => void) {
-  const page = harness.waitFor(fetchChatFamily.RESULT, { timeoutMs: 2000 });
+  const page = harness.waitFor(fetchChatFamily.RESULT);
   await act(async () => {
     start();
     await page;

@@ -134,6 +134,11 @@ export function ChatScreen() {
           onEndReached={loadOlder}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
+          // A room of text messages has nothing else to focus: the list itself takes the
+          // keyboard, so its arrow keys scroll it.
+          tabIndex={0}
+          role="region"
+          aria-label="Messages"
           testID="message-list"
         />
         {access && (

@@ -13,20 +13,6 @@ import { ASHA } from '../../fixtures/patients.js';
 import { startRecordsTestService, type RecordsTestService } from '../../fixtures/testService.js';
 import { prescriptionPdf } from './pdf/prescriptionPdf.js';
 
-// pdf.js 6 is built for Node 22; Promise.withResolvers is all it lacks on Node 20.
-if (!('withResolvers' in Promise)) {
-  Object.defineProperty(Promise, 'withResolvers', {
-    value() {
-      let resolve, reject;
-      const promise = new Promise((onResolve, onReject) => {
-        resolve = onResolve;
-        reject = onReject;
-      });
-      return { promise, resolve, reject };
-    },
-  });
-}
-
 /** The 14 standard faces that PDFs (ours included) name without embedding them. */
 const STANDARD_FONTS = join(
   dirname(fileURLToPath(import.meta.resolve('pdfjs-dist/package.json'))),
