@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
-// Device libraries stay behind src/platform/ and src/push/; screens talk to small typed interfaces.
+// Device libraries stay behind src/platform/, src/push/ and the widgets of src/components/device/;
+// screens talk to small typed interfaces.
 const DEVICE_LIBRARIES = [
   '@react-native-async-storage/async-storage',
   'expo-secure-store',
@@ -44,7 +45,8 @@ module.exports = defineConfig([
           paths: [
             ...DEVICE_LIBRARIES.map((name) => ({
               name,
-              message: 'Device libraries are used only inside src/platform/ (or src/push/).',
+              message:
+                'Device libraries are used only inside src/platform/, src/push/ or src/components/device/.',
             })),
             {
               name: 'react-redux',
@@ -58,6 +60,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
+    ignores: ['src/components/device/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -69,7 +72,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'src/push/**', 'src/store/hooks.ts'],
+    files: ['src/platform/**', 'src/components/device/**', 'src/push/**', 'src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,7 +1,7 @@
 import { sendRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import { ACCESS, LANGUAGE } from './storageKeys';
+import { ACCESS, LANGUAGE } from '../core/storageKeys';
 
 export interface FetchOptions {
   method?: string;

@@ -1,4 +1,4 @@
-import { HOST } from '../app/config';
+import { HOST } from '../core/config';
 
 /**
  * Ids reach paths from push payloads, route parameters and server records: only whole numbers

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LANGUAGE } from '../api/storageKeys';
+import { LANGUAGE } from '../core/storageKeys';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { keepLaunchScreen, LaunchScreenCover } from '../platform/launchScreen';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -19,7 +19,7 @@ import { DialogHost } from './DialogHost';
 import { DropDownBanner } from './DropDownBanner';
 import { GestureRoot } from './GestureRoot';
 import { RootBoundary } from './RootBoundary';
-import { appFonts } from './fonts';
+import { appFonts } from '../core/fonts';
 
 // The launch image stays until the Assistant screen is ready to be seen.
 keepLaunchScreen();

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { lightGreyColor, primaryColor } from './theme';
+import { lightGreyColor, primaryColor } from '../core/theme';
 
 let closed = false;
 const listeners = new Set<() => void>();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryColor, raisedLook } from '../app/theme';
+import { primaryColor, raisedLook } from '../core/theme';
 import { AppText } from './AppText';
 import { useHeaderSlot } from './headerSlot';
 import { Images } from './Images';

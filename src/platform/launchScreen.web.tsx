@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
-import { primaryColor } from '../app/theme';
+import { primaryColor } from '../core/theme';
 import { Images } from '../components/Images';
 
 const FADE_MS = 300;

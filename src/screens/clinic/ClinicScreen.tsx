@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { lightBlue } from '../../app/theme';
+import { lightBlue } from '../../core/theme';
 import { AddTile } from '../../components/AddTile';
 import { AppText } from '../../components/AppText';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { addHospitalConnection } from '../../store/clinic/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AddClinicDialog } from './AddClinicDialog';

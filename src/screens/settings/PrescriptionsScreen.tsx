@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchPrescriptions } from '../../store/user/actions';
 import type { Consult } from '../../store/user/types';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../store/languages/actions';
 import { renderWithStore } from '../../test/renderWithStore';
-import { fakeNavigation } from './settingsTestKit';
+import { fakeNavigation } from './settings.testkit';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
+  '../../routes/useAppNavigation',
   () =>
-    jest.requireActual<typeof import('./settingsTestKit')>('./settingsTestKit')
+    jest.requireActual<typeof import('./settings.testkit')>('./settings.testkit')
       .mockNavigationModule,
 );
 jest.mock('../../i18n/hindi', () => {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DropDownHolder } from '../../app/DropDownHolder';
-import { USER_AGREEMENT_URL } from '../../app/config';
+import { DropDownHolder } from '../../components/DropDownHolder';
+import { USER_AGREEMENT_URL } from '../../core/config';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { WebPage } from '../../platform/webPage';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { WebPage } from '../../components/device/webPage';
 import { useBrowserBack } from './useBrowserBack';
 
 /** The service's user agreement across the whole screen; back is the platform's own. */

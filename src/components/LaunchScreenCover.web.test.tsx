@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { hideLaunchScreen, keepLaunchScreen, LaunchScreenCover } from './launchScreen.web';
+import { hideLaunchScreen, keepLaunchScreen, LaunchScreenCover } from '../platform/launchScreen.web';
 
 describe('LaunchScreenCover on the web', () => {
   beforeEach(() => jest.useFakeTimers());
