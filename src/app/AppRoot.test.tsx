@@ -5,7 +5,7 @@ import { hindi } from '../i18n';
 import { keyValueStore } from '../platform/keyValueStore';
 import { store } from '../store/appStore';
 import { AppRoot } from './AppRoot';
-import { markAppClosed } from './ClosedScreen';
+import { markAppClosed } from '../platform/appClosed';
 import { DropDownHolder } from '../components/DropDownHolder';
 
 jest.mock('../platform/pushSdk', () => ({

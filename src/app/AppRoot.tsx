@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { LANGUAGE } from '../core/storageKeys';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { useAppClosed } from '../platform/appClosed';
 import { keepLaunchScreen, LaunchScreenCover } from '../platform/launchScreen';
 import { keyValueStore } from '../platform/keyValueStore';
 import { startMetrics } from '../platform/startMetrics';
@@ -14,7 +15,7 @@ import { installSpacePress } from '../platform/spacePress';
 import { PushNotificationHandler } from '../push/PushNotificationHandler';
 import { store } from '../store/appStore';
 import { changeLanguage } from '../store/languages/actions';
-import { ClosedScreen, useAppClosed } from './ClosedScreen';
+import { ClosedScreen } from './ClosedScreen';
 import { DialogHost } from './DialogHost';
 import { DropDownBanner } from './DropDownBanner';
 import { GestureRoot } from './GestureRoot';
