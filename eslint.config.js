@@ -22,6 +22,33 @@ const DEVICE_LIBRARIES = [
   'react-native-zoom-toolkit',
 ];
 
+// The folders of src/ from the top; each imports only the ones after it (folders in one entry
+// share a level and do not import each other). docs/architecture.md draws the same order.
+const LAYERS = [
+  ['app'],
+  ['navigation'],
+  ['screens'],
+  ['routes', 'push'],
+  ['store'],
+  ['components'],
+  ['api'],
+  ['platform'],
+  ['i18n'],
+  ['core'],
+];
+const ORDER = LAYERS.map((level) => level.join(', ')).join(' > ');
+const layerZones = LAYERS.flatMap((level, rank) =>
+  level.map((layer) => ({
+    target: `./src/${layer}`,
+    from: [
+      ...LAYERS.slice(0, rank).flat(),
+      ...level.filter((other) => other !== layer),
+      'test',
+    ].map((above) => `./src/${above}`),
+    message: `src/${layer} imports only the layers below it (${ORDER}); pass what it needs in instead.`,
+  })),
+);
+
 module.exports = defineConfig([
   { ignores: ['node_modules/', 'dist/', '.expo/', '.expo-export-check/', 'coverage/', 'e2e/artifacts/', 'public/', '**/*.json'] },
   ...expoConfig,
@@ -74,6 +101,12 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'src/components/device/**', 'src/push/**', 'src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests and their helpers may put any layers together.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.*', 'src/**/*.testkit.*', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js'],
