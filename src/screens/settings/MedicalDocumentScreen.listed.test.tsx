@@ -15,7 +15,7 @@ import {
 } from './documentEditor.testkit';
 import { settle, stackRef, stackRoutesNow } from './settingsStack.testkit';
 
-// Hoisted above the imports; see documentEditorTestKit.
+// Hoisted above the imports; see documentEditor.testkit.
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock(

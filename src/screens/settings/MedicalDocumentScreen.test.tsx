@@ -14,7 +14,7 @@ import {
 import { todayCalendarDate } from './recordDates';
 import { settle, stackRoutesNow } from './settingsStack.testkit';
 
-// Hoisted above the imports; see documentEditorTestKit.
+// Hoisted above the imports; see documentEditor.testkit.
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock(

@@ -16,7 +16,7 @@ import { settle, SettingsTestStack, stackRoutesNow } from './settingsStack.testk
  * The document editor's tests run the list, the editor and the viewer in a real stack, against
  * records served over HTTP. Test files mock, before importing this kit: '../../platform/formFile'
  * (the web one, as Node's FormData takes only real Blobs), '../../platform/imagePicker' (a jest.fn)
- * and '../../components/device/pdfView' (viewerTestKit).
+ * and '../../components/device/pdfView' (viewer.testkit).
  */
 
 export const PICTURE_URI = `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString('base64')}`;
