@@ -48,6 +48,14 @@ const layerZones = LAYERS.flatMap((level, rank) =>
     message: `src/${layer} imports only the layers below it (${ORDER}); pass what it needs in instead.`,
   })),
 );
+// The entry registers the root and imports nothing else of src/.
+layerZones.push({
+  target: './index.ts',
+  from: [...LAYERS.flat().filter((layer) => layer !== 'app'), 'test'].map(
+    (below) => `./src/${below}`,
+  ),
+  message: 'index.ts imports only src/app, the composition root.',
+});
 
 module.exports = defineConfig([
   { ignores: ['node_modules/', 'dist/', '.expo/', '.expo-export-check/', 'coverage/', 'e2e/artifacts/', 'public/', '**/*.json'] },
@@ -104,7 +112,7 @@ module.exports = defineConfig([
   },
   {
     // Tests and their helpers may put any layers together.
-    files: ['src/**'],
+    files: ['src/**', 'index.ts'],
     ignores: ['src/**/*.test.*', 'src/**/*.testkit.*', 'src/test/**'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
