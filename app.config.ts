@@ -6,7 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 import { type BuildEnv, buildProfileOf, pushEnvironmentOf } from './native/buildProfile';
 import { assertProductionSettings } from './native/productionSettings';
 import { withReleaseSigning } from './native/withReleaseSigning';
-import { BUILT_IN_VERSION } from './src/app/version';
+import { BUILT_IN_VERSION } from './src/core/version';
 
 /** The SDK's iOS minimum (the template's Podfile); the push extension must run wherever the app does. */
 const IOS_DEPLOYMENT_TARGET = '16.4';

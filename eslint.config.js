@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
-// Device libraries stay behind src/platform/ and src/push/; screens talk to small typed interfaces.
+// Device libraries stay behind src/platform/, src/push/ and the widgets of src/components/device/;
+// screens talk to small typed interfaces.
 const DEVICE_LIBRARIES = [
   '@react-native-async-storage/async-storage',
   'expo-secure-store',
@@ -20,6 +21,41 @@ const DEVICE_LIBRARIES = [
   'react-native-onesignal',
   'react-native-zoom-toolkit',
 ];
+
+// The folders of src/ from the top; each imports only the ones after it (folders in one entry
+// share a level and do not import each other). docs/architecture.md draws the same order.
+const LAYERS = [
+  ['app'],
+  ['navigation'],
+  ['screens'],
+  ['routes', 'push'],
+  ['store'],
+  ['components'],
+  ['api'],
+  ['platform'],
+  ['i18n'],
+  ['core'],
+];
+const ORDER = LAYERS.map((level) => level.join(', ')).join(' > ');
+const layerZones = LAYERS.flatMap((level, rank) =>
+  level.map((layer) => ({
+    target: `./src/${layer}`,
+    from: [
+      ...LAYERS.slice(0, rank).flat(),
+      ...level.filter((other) => other !== layer),
+      'test',
+    ].map((above) => `./src/${above}`),
+    message: `src/${layer} imports only the layers below it (${ORDER}); pass what it needs in instead.`,
+  })),
+);
+// The entry registers the root and imports nothing else of src/.
+layerZones.push({
+  target: './index.ts',
+  from: [...LAYERS.flat().filter((layer) => layer !== 'app'), 'test'].map(
+    (below) => `./src/${below}`,
+  ),
+  message: 'index.ts imports only src/app, the composition root.',
+});
 
 module.exports = defineConfig([
   { ignores: ['node_modules/', 'dist/', '.expo/', '.expo-export-check/', 'coverage/', 'e2e/artifacts/', 'public/', '**/*.json'] },
@@ -44,7 +80,8 @@ module.exports = defineConfig([
           paths: [
             ...DEVICE_LIBRARIES.map((name) => ({
               name,
-              message: 'Device libraries are used only inside src/platform/ (or src/push/).',
+              message:
+                'Device libraries are used only inside src/platform/, src/push/ or src/components/device/.',
             })),
             {
               name: 'react-redux',
@@ -58,6 +95,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
+    ignores: ['src/components/device/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -69,8 +107,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'src/push/**', 'src/store/hooks.ts'],
+    files: ['src/platform/**', 'src/components/device/**', 'src/push/**', 'src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests and their helpers may put any layers together.
+    files: ['src/**', 'index.ts'],
+    ignores: ['src/**/*.test.*', 'src/**/*.testkit.*', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js'],

@@ -1,6 +1,6 @@
 import { appConfig } from '../app.config';
 import type { BuildEnv } from './buildProfile';
-import { ANDROID_VERSION, IOS_VERSION } from '../src/app/config';
+import { ANDROID_VERSION, IOS_VERSION } from '../src/core/config';
 
 const PRODUCTION = {
   EAS_BUILD_PROFILE: 'production',

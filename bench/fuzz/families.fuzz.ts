@@ -6,7 +6,7 @@
  */
 import { writeFileSync } from 'node:fs';
 
-import { HOST } from '../../src/app/config';
+import { HOST } from '../../src/core/config';
 import { familyNamed } from '../../src/test/fuzz/families';
 import { stopFuzzServer } from '../../src/test/fuzz/fuzzService';
 import { fuzzFamily, type FamilyFigures } from '../../src/test/fuzz/runFamily';

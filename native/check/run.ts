@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { BUILT_IN_VERSION } from '../../src/app/version';
+import { BUILT_IN_VERSION } from '../../src/core/version';
 import type { BuildEnv } from '../buildProfile';
 import { androidFacts } from './androidFacts';
 import type { Expected } from './fact';

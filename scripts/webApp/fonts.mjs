@@ -11,7 +11,7 @@ const FONTS_DIR = '_expo/static/fonts';
 const VECTOR_ICON_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
 /**
- * The faces under the family names the styles use (src/app/theme.ts, src/components/iconGlyphs).
+ * The faces under the family names the styles use (src/core/theme.ts, src/components/iconGlyphs).
  * Text swaps in its face when it comes; an icon stays blank until then (`block`), since a
  * fallback face would draw a box for its private-use code point.
  */

@@ -7,7 +7,7 @@ import { generateImageAsync } from '@expo/image-utils';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const ICON_FOLDER = 'icons';
-/** The app's dark blue (src/app/theme.ts primaryColor), also its launch screen's colour. */
+/** The app's dark blue (src/core/theme.ts primaryColor), also its launch screen's colour. */
 export const APP_COLOR = '#00446E';
 
 /** What browsers ask for: 192 and 512 for the manifest, 180 for iOS's home screen. */

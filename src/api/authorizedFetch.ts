@@ -2,7 +2,7 @@ import { sendRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { tokenRefused } from './refusedToken';
-import { ACCESS, LANGUAGE } from './storageKeys';
+import { ACCESS, LANGUAGE } from '../core/storageKeys';
 import { timeLimitFor, withinTimeLimit } from './timeLimit';
 import { readWhole } from './wholeAnswer';
 import { withLanguage } from './withLanguage';

@@ -1,4 +1,4 @@
-import { HOST } from '../app/config';
+import { HOST } from '../core/config';
 import {
   BOT_FIELD_FILE_RESPONSE_CREATE_URL,
   BOT_FIELD_RESPONSE_UPDATE_URL,

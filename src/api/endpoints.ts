@@ -1,4 +1,4 @@
-import { HOST } from '../app/config';
+import { HOST } from '../core/config';
 import {
   BOT_FIELD_RESPONSE_PATH,
   CHAT_ROOM_LIST_PATH,

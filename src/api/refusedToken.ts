@@ -1,5 +1,5 @@
 import { removeSealingKey, secureStore } from '../platform/secureStore';
-import { ACCESS } from './storageKeys';
+import { ACCESS } from '../core/storageKeys';
 
 type Listener = () => void;
 

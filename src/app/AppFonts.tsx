@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { appFonts } from './fonts';
+import { appFonts } from '../core/fonts';
 
 /**
  * Loads the faces beside everything else: screens start their requests and draw their text without

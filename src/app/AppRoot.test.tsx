@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LANGUAGE } from '../api/storageKeys';
+import { LANGUAGE } from '../core/storageKeys';
 import { hindi } from '../i18n';
 import { keyValueStore } from '../platform/keyValueStore';
 import { store } from '../store/appStore';
 import { AppRoot } from './AppRoot';
-import { markAppClosed } from './ClosedScreen';
-import { DropDownHolder } from './DropDownHolder';
+import { markAppClosed } from '../platform/appClosed';
+import { DropDownHolder } from '../components/DropDownHolder';
 
 jest.mock('../platform/pushSdk', () => ({
   pushSdk: { start: jest.fn(), requestIds: jest.fn(), stop: jest.fn() },

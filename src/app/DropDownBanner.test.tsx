@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BANNER_DURATION_MS, DropDownBanner } from './DropDownBanner';
-import { DropDownHolder } from './DropDownHolder';
+import { DropDownHolder } from '../components/DropDownHolder';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
 import { Images } from '../components/Images';
-import { DropDownHolder, type DropDownType } from './DropDownHolder';
+import { DropDownHolder, type DropDownType } from '../components/DropDownHolder';
 
 /** How long a banner stays before it closes by itself. */
 export const BANNER_DURATION_MS = 6000;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { SOMETHING_WENT_WRONG, TryAgainPanel } from '../components/TryAgainPanel';
 import { hideLaunchScreen } from '../platform/launchScreen';
-import { lightBlue } from './theme';
+import { lightBlue } from '../core/theme';
 
 function AppFailed({ onRetry }: { onRetry: () => void }) {
   // The launch cover would otherwise hide the one way on.

@@ -1,8 +1,8 @@
-import { ACCESS } from '../api/storageKeys';
-import type { EarlyStartInputs } from '../platform/earlyStart/earlyStart';
+import { ACCESS } from '../core/storageKeys';
+import type { EarlyStartInputs } from '../api/earlyStart/earlyStart';
 import { secureStore } from '../platform/secureStore.web';
 import { versionPasses } from '../store/device/versionCheck';
-import { BUILT_IN_VERSION } from './version';
+import { BUILT_IN_VERSION } from '../core/version';
 
 /** The web's early start, in the page or in its worker: the stored token, the app's version rule. */
 export function earlyStartInputs(

@@ -5,10 +5,10 @@
  * (scripts/webApp/earlyStart.mjs), so it holds none of the app's frameworks; the app takes the
  * answers through `takeEarlyAnswer`. Where no worker can be made, the page sends them itself.
  */
-import { ACCESS, LANGUAGE } from '../api/storageKeys';
-import { answerBook, beginEarlyStart } from '../platform/earlyStart/earlyStart';
+import { ACCESS, LANGUAGE } from '../core/storageKeys';
+import { answerBook, beginEarlyStart } from '../api/earlyStart/earlyStart';
 import { EARLY_ANSWERS_GLOBAL, type PageAnswers } from '../platform/earlyStart/earlyAnswers.web';
-import { relayReceiver, type RelayMessage } from '../platform/earlyStart/workerRelay';
+import { relayReceiver, type RelayMessage } from '../api/earlyStart/workerRelay';
 import { secureStore } from '../platform/secureStore.web';
 import { earlyStartInputs } from './earlyStartInputs.web';
 

@@ -2,8 +2,8 @@
  * The early start's worker: reads the token, checks the version and sends the first requests,
  * telling the page each request and its answer. It ends once every answer has been told.
  */
-import { beginEarlyStart } from '../platform/earlyStart/earlyStart';
-import { relayingSender, type RelayMessage } from '../platform/earlyStart/workerRelay';
+import { beginEarlyStart } from '../api/earlyStart/earlyStart';
+import { relayingSender, type RelayMessage } from '../api/earlyStart/workerRelay';
 import { earlyStartInputs } from './earlyStartInputs.web';
 
 interface WorkerScope {

@@ -1,11 +1,11 @@
-import { ACCESS, LANGUAGE } from '../api/storageKeys';
+import { ACCESS, LANGUAGE } from '../core/storageKeys';
 import { versionPasses } from '../store/device/versionCheck';
 import { builtInVersion } from '../store/device/versionGate';
 import { keepEarlyAnswers } from '../platform/earlyStart/earlyAnswers';
-import { beginEarlyStart } from '../platform/earlyStart/earlyStart';
+import { beginEarlyStart } from '../api/earlyStart/earlyStart';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import { HOST } from './config';
+import { HOST } from '../core/config';
 
 // The start's first requests leave from the bundle's first line, before the tree mounts: the
 // token and the language are read, the version is checked and, once it passes, the first page,

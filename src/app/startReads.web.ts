@@ -1,4 +1,4 @@
-import { ACCESS, LANGUAGE } from '../api/storageKeys';
+import { ACCESS, LANGUAGE } from '../core/storageKeys';
 import { takeEarlyToken } from '../platform/earlyStart/earlyAnswers.web';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 // eslint-disable-next-line no-restricted-syntax -- the one widget that draws raw Text
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { lightFont, primaryFont, primaryFontBold, primaryFontMedium } from '../app/theme';
+import { lightFont, primaryFont, primaryFontBold, primaryFontMedium } from '../core/theme';
 
 export type AppTextWeight = 'light' | 'normal' | 'medium' | 'bold';
 

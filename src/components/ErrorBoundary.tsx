@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { logCaughtError } from '../app/caughtErrors';
+import { logCaughtError } from '../core/caughtErrors';
 
 export interface ErrorBoundaryProps {
   /** Names the boundary in the development log. */

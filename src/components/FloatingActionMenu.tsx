@@ -10,8 +10,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useModalKeys } from '../app/dialogs/modalFocus';
-import { primaryColor, raisedLook } from '../app/theme';
+import { useModalKeys } from './modalFocus';
+import { primaryColor, raisedLook } from '../core/theme';
 import { AppText } from './AppText';
 import { controlState } from './controlState';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { primaryColor, raisedLook } from '../app/theme';
+import { primaryColor, raisedLook } from '../core/theme';
 import { AppText } from './AppText';
 import { LoadingOverlay } from './LoadingOverlay';
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { greyColor, primaryColor, primaryFont, raisedLook } from '../app/theme';
+import { greyColor, primaryColor, primaryFont, raisedLook } from '../core/theme';
 import { useFocusRing } from './useFocusRing';
 import { SMALL_BOX_FONT_SCALE } from './fontScale';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryColor, raisedLook } from '../app/theme';
+import { primaryColor, raisedLook } from '../core/theme';
 import { AppText, type AppTextElement } from './AppText';
 import { useHeaderSlot } from './headerSlot';
 import { Images } from './Images';

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from './icons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { primaryColor } from '../app/theme';
+import { primaryColor } from '../core/theme';
 
 export const SEND_ICON_SIZE = 45;
 

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logCaughtError } from '../app/caughtErrors';
+import { logCaughtError } from '../core/caughtErrors';
 import { TryAgainPanel } from './TryAgainPanel';
 
 export interface LazyWithRetryOptions {

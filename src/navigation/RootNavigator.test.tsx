@@ -14,7 +14,7 @@ import {
   probes,
   routesUnder,
   SCREEN_MODULES,
-} from './testProbes';
+} from './probes.testkit';
 
 jest.mock('../i18n/hindi', () => {
   const { english } = jest.requireActual('../i18n/english');

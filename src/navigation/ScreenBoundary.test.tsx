@@ -11,7 +11,7 @@ import { useAppSelector } from '../store/hooks';
 import { renderWithStore } from '../test/renderWithStore';
 import { withScreenBoundary } from './ScreenBoundary';
 import { headerlessScreens } from './stackOptions';
-import { useAppNavigation } from './useAppNavigation';
+import { useAppNavigation } from '../routes/useAppNavigation';
 
 /** Where the next drawing of the pushed screen throws: nowhere, below its header, or before it. */
 let fault: 'none' | 'belowHeader' | 'beforeHeader' = 'none';

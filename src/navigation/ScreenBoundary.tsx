@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lightBlue } from '../app/theme';
+import { lightBlue } from '../core/theme';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { HeaderBar, type HeaderBarProps } from '../components/HeaderBar';
 import { HeaderSlot, HeaderSlotContext } from '../components/headerSlot';

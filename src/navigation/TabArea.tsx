@@ -8,8 +8,8 @@ import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryFontMedium } from '../app/theme';
-import { isTabName, TABS, type TabName } from './routeNames';
+import { primaryFontMedium } from '../core/theme';
+import { isTabName, TABS, type TabName } from '../routes/routeNames';
 import { isTabBarHidden, tabLabel } from './tabRules';
 import { AssistantStackNavigator, ClinicStackNavigator, SettingsStackNavigator } from './TabStacks';
 import { useSignInOnExpiry } from './useSignInOnExpiry';

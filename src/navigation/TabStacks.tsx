@@ -19,7 +19,7 @@ import {
   TermsOfUseScreen,
   UserProfileScreen,
 } from './lazyScreens';
-import type { TabName } from './routeNames';
+import type { TabName } from '../routes/routeNames';
 import { withScreenBoundary } from './ScreenBoundary';
 import { headerlessScreens } from './stackOptions';
 import { useTabStackSettings } from './useTabStackSettings';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyWithRetry } from '../components/lazyWithRetry';
 import { LoadingOverlay } from '../components/LoadingOverlay';
-import type { ScreenName } from './routeNames';
+import type { ScreenName } from '../routes/routeNames';
 import { StandInHeader } from './ScreenBoundary';
 
 type Screen = ComponentType<object>;

@@ -1,7 +1,7 @@
 import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
 
 import type { TextTable } from '../i18n';
-import type { TabName } from './routeNames';
+import type { TabName } from '../routes/routeNames';
 
 interface TabRule {
   /** The tab bar is hidden, and swiping off, while the tab's stack stands at such an index. */

@@ -4,7 +4,7 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import { useAppStore } from '../store/hooks';
 import { subscribeTransitions } from '../store/store';
 import { SESSION_EXPIRED } from '../store/user/actions';
-import { useAppNavigation } from './useAppNavigation';
+import { useAppNavigation } from '../routes/useAppNavigation';
 
 /**
  * The signed-in area gives way to the sign-in stack as soon as the service stops taking the

@@ -2,7 +2,7 @@ import { useNavigation, useNavigationState, useRoute } from '@react-navigation/n
 import { useEffect } from 'react';
 
 import { useAppSelector } from '../store/hooks';
-import type { TabName } from './routeNames';
+import type { TabName } from '../routes/routeNames';
 import { isTabBarHidden, tabRules } from './tabRules';
 
 /**

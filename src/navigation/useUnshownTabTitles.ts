@@ -7,7 +7,7 @@ import {
 import { useEffect } from 'react';
 
 import { useAppSelector } from '../store/hooks';
-import { isTabName } from './routeNames';
+import { isTabName } from '../routes/routeNames';
 import { tabRules } from './tabRules';
 
 /**

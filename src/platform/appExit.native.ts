@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { markAppClosed } from '../app/ClosedScreen';
+import { markAppClosed } from './appClosed';
 
 /** Android ends the app; iOS forbids that, so the app shows its closed screen instead. */
 export function exitApp(): void {

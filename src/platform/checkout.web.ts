@@ -1,4 +1,4 @@
-import { CHECKOUT_SCRIPT_URL } from '../app/config';
+import { CHECKOUT_SCRIPT_URL } from '../core/config';
 import type { CheckoutSuccess, OpenCheckout } from './checkoutTypes';
 
 interface WebCheckout {

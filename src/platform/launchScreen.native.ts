@@ -9,8 +9,3 @@ export function keepLaunchScreen(): void {
 export function hideLaunchScreen(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
-
-/** The OS draws the launch image on phones; nothing to render. */
-export function LaunchScreenCover(): null {
-  return null;
-}

@@ -1,12 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
-import { primaryColor } from '../app/theme';
-import { Images } from '../components/Images';
+/** How long the web cover takes to fade out once the launch screen is hidden. */
+export const LAUNCH_SCREEN_FADE_MS = 300;
 
-const FADE_MS = 300;
-
-interface CoverState {
+export interface CoverState {
   up: boolean;
   /** Counts the times the cover was put up, so a fade that ended belongs to one showing. */
   showing: number;
@@ -47,52 +44,11 @@ export function afterLaunchScreen(task: () => void): void {
   const unsubscribe = subscribe(() => {
     if (cover.up) return;
     unsubscribe();
-    setTimeout(task, FADE_MS);
+    setTimeout(task, LAUNCH_SCREEN_FADE_MS);
   });
 }
 
-/** A full-page cover in the launch image's colours that fades out when the launch screen is hidden. */
-export function LaunchScreenCover() {
-  const { up, showing } = useSyncExternalStore(subscribe, currentCover, currentCover);
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [fadedShowing, setFadedShowing] = useState(0);
-
-  useEffect(() => {
-    if (up) {
-      opacity.setValue(1);
-      return;
-    }
-    const fade = Animated.timing(opacity, {
-      toValue: 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished) setFadedShowing(showing);
-    });
-    return () => fade.stop();
-  }, [up, showing, opacity]);
-
-  if (!up && fadedShowing === showing) return null;
-  return (
-    <Animated.View
-      style={[styles.cover, { opacity }]}
-      testID="launch-screen-cover"
-      role="status"
-      accessibilityLabel="Orvanta is starting"
-    >
-      <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-    </Animated.View>
-  );
+/** Whether the cover is up, and which showing it is, for the widget that draws it. */
+export function useLaunchScreenCover(): CoverState {
+  return useSyncExternalStore(subscribe, currentCover, currentCover);
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 10000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: primaryColor,
-  },
-  logo: { width: 200, height: 200 },
-});

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { IOS_STORE_LINK } from '../app/config';
+import { IOS_STORE_LINK } from '../core/config';
 import { isSafeLink, openLink, openStorePage } from './links';
 
 describe('links', () => {

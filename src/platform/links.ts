@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../app/config';
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../core/config';
 
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'tel', 'mailto']);
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;

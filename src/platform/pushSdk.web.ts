@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
-import { PUSH_CHANNEL } from '../app/config';
-import { ACCESS } from '../api/storageKeys';
+import { PUSH_CHANNEL } from '../core/config';
+import { ACCESS } from '../core/storageKeys';
 import { keyValueStore } from './keyValueStore';
 import { afterLaunchScreen } from './launchScreen.web';
 import type { PushNotificationData, PushSdk, PushSdkEvents } from './pushSdkTypes';

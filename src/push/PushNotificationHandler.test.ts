@@ -1,4 +1,4 @@
-import { DEVICE_ID } from '../api/storageKeys';
+import { DEVICE_ID } from '../core/storageKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { PushSdkEvents } from '../platform/pushSdkTypes';
 import { store } from '../store/appStore';

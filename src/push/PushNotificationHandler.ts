@@ -1,5 +1,5 @@
-import { ONE_SIGNAL_APP_ID } from '../app/config';
-import { DEVICE_ID } from '../api/storageKeys';
+import { ONE_SIGNAL_APP_ID } from '../core/config';
+import { DEVICE_ID } from '../core/storageKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 import { pushSdk } from '../platform/pushSdk';
 import type { PushNotificationData } from '../platform/pushSdkTypes';

@@ -1,4 +1,5 @@
-import { REDACTED, redactSecrets } from './actionLogger';
+import { REDACTED } from '../core/redacted';
+import { redactSecrets } from './actionLogger';
 import { makeStore } from './store';
 import { userLoginFamily } from './user/actions';
 

@@ -1,7 +1,8 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
+import { REDACTED } from '../core/redacted';
+
 const SECRET_KEYS = /^(token|access|authorization)$/i;
-export const REDACTED = '[redacted]';
 
 /** Copies a value for the log with every token and Authorization value blanked out. */
 export function redactSecrets(value: unknown): unknown {

@@ -1,4 +1,4 @@
-import { HOST } from '../app/config';
+import { HOST } from '../core/config';
 import { allFamilies } from '../test/fuzz/families';
 import { stopFuzzServer } from '../test/fuzz/fuzzService';
 import { fuzzFamily } from '../test/fuzz/runFamily';

@@ -1,5 +1,5 @@
-import type { RouteParams } from '../navigation/navigationPlan';
-import type { AppNavigation } from '../navigation/useAppNavigation';
+import type { RouteParams } from '../routes/navigationPlan';
+import type { AppNavigation } from '../routes/useAppNavigation';
 
 /**
  * What a screen test sees of navigation: the shown route's params and every move. Tests replace

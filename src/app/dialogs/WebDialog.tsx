@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import type { DialogButton, PendingDialog } from '../../platform/dialogsQueue';
-import { primaryColor } from '../theme';
-import { useFocusReturn, useModalKeys } from './modalFocus';
+import { primaryColor } from '../../core/theme';
+import { useFocusReturn, useModalKeys } from '../../components/modalFocus';
 
 const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
 const DESTRUCTIVE_COLOR = '#c62828';

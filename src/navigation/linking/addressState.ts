@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { areaOfStack, stackRoutes } from '../routeNames';
+import { areaOfStack, stackRoutes } from '../../routes/routeNames';
 import { addressConfig } from './addressConfig';
 import { addressTarget, type AddressTarget } from './addressTargets';
 

@@ -1,4 +1,4 @@
-import type { ScreenName, StackName } from '../routeNames';
+import type { ScreenName, StackName } from '../../routes/routeNames';
 
 type RouteParams = Record<string, unknown>;
 

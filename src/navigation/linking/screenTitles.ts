@@ -1,4 +1,4 @@
-import type { ScreenName } from '../routeNames';
+import type { ScreenName } from '../../routes/routeNames';
 
 const SCREEN_TITLES: Record<ScreenName, string> = {
   Assistant: 'Assistant',

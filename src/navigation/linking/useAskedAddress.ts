@@ -2,8 +2,8 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { useRef, type RefObject } from 'react';
 
 import { fell, useStoreTransition } from '../../store/hooks';
-import { planNavigation } from '../navigationPlan';
-import { areaOfStack } from '../routeNames';
+import { planNavigation } from '../../routes/navigationPlan';
+import { areaOfStack } from '../../routes/routeNames';
 import { addressOfState, stateOfTarget, targetOfAddress } from './addressState';
 import type { AddressTarget } from './addressTargets';
 

@@ -1,4 +1,4 @@
-import type { EarlyAnswers } from './earlyStart';
+import type { EarlyAnswers } from './earlyAnswerTypes';
 
 let kept: EarlyAnswers | null = null;
 

@@ -1,4 +1,4 @@
-import type { EarlyAnswers } from './earlyStart';
+import type { EarlyAnswers } from './earlyAnswerTypes';
 
 /** Where the page's early-start script leaves its answers for the app. */
 export const EARLY_ANSWERS_GLOBAL = '__orvantaEarlyStart';

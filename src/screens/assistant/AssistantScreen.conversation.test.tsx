@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { USER } from '../../api/storageKeys';
+import { USER } from '../../core/storageKeys';
 import { showDialog } from '../../platform/dialogs';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
@@ -21,7 +21,7 @@ import {
   startHeldService,
   until,
   type HeldService,
-} from './assistantTestKit';
+} from './assistant.testkit';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -29,7 +29,7 @@ const mockNavigation = {
   setParams: jest.fn(),
   getParam: jest.fn(),
 };
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../../platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
 jest.mock('../../platform/socketClient', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEVICE_ID, USER } from '../../api/storageKeys';
+import { DEVICE_ID, USER } from '../../core/storageKeys';
 import { exitApp } from '../../platform/appExit';
 import { showDialog, type DialogOptions } from '../../platform/dialogs';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -21,12 +21,12 @@ import {
   startHeldService,
   until,
   type HeldService,
-} from './assistantTestKit';
+} from './assistant.testkit';
 import { REGISTRATION_WAIT_MS } from './useDeviceRegistration';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), getParam: jest.fn() };
 const navigate = mockNavigation.navigate;
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../../platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
 jest.mock('../../platform/appExit', () => ({ exitApp: jest.fn() }));

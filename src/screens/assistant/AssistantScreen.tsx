@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { SUPPORT_DOCTOR_ID, SUPPORT_HOSPITAL_ID } from '../../app/config';
-import { lightBlue } from '../../app/theme';
+import { SUPPORT_DOCTOR_ID, SUPPORT_HOSPITAL_ID } from '../../core/config';
+import { lightBlue } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { COULD_NOT_LOAD, SOMETHING_WENT_WRONG, TryAgainPanel } from '../../components/TryAgainPanel';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import {
   reassignBotFieldPatients,

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { raisedLook } from '../../app/theme';
+import { raisedLook } from '../../core/theme';
 
 /** Brings a patient who scrolled far back to the newest end of the conversation. */
 export function JumpToNewestButton({ onPress }: { onPress: () => void }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { primaryColor } from '../../app/theme';
+import { primaryColor } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 
 export type NetworkStatus = 'online' | 'offline';

@@ -3,8 +3,8 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { io } from 'socket.io-client';
 
-import { ACCESS, USER } from '../../api/storageKeys';
-import { NODE_SERVER_HOST } from '../../app/config';
+import { ACCESS, USER } from '../../core/storageKeys';
+import { NODE_SERVER_HOST } from '../../core/config';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE } from '../../store/assistant/actions';

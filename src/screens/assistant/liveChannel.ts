@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
-import { ACCESS, USER } from '../../api/storageKeys';
-import { NODE_SERVER_HOST } from '../../app/config';
+import { ACCESS, USER } from '../../core/storageKeys';
+import { NODE_SERVER_HOST } from '../../core/config';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { pushSocketDataToBotFieldResponse } from '../../store/assistant/actions';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { DEVICE_ID } from '../../api/storageKeys';
+import { DEVICE_ID } from '../../core/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { registerUserDevice } from '../../store/device/actions';
 import { useAppDispatch } from '../../store/hooks';

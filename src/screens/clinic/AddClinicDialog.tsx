@@ -2,8 +2,8 @@ import { Entypo } from '../../components/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useFocusReturn, useModalKeys } from '../../app/dialogs/modalFocus';
-import { raisedLook } from '../../app/theme';
+import { useFocusReturn, useModalKeys } from '../../components/modalFocus';
+import { raisedLook } from '../../core/theme';
 import { FormButton } from '../../components/FormButton';
 import { FormInput } from '../../components/FormInput';
 

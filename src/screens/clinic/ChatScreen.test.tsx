@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { USER } from '../../api/storageKeys';
+import { USER } from '../../core/storageKeys';
 import { openCheckout } from '../../platform/checkout';
 import { showDialog } from '../../platform/dialogs';
 import { pickImage } from '../../platform/imagePicker';
@@ -15,12 +15,12 @@ import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import { ChatScreen } from './ChatScreen';
-import { askedOffsets, doctor, PATIENT_ID, roomsScript, type TestRoom } from './chatTestRooms';
-import { fakeNavigation } from './clinicTestKit';
+import { askedOffsets, doctor, PATIENT_ID, roomsScript, type TestRoom } from './chatRooms.testkit';
+import { fakeNavigation } from './clinic.testkit';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
-  () => jest.requireActual('./clinicTestKit').mockNavigationModule,
+  '../../routes/useAppNavigation',
+  () => jest.requireActual('./clinic.testkit').mockNavigationModule,
 );
 jest.mock('../../platform/checkout', () => ({ openCheckout: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lightBlue } from '../../app/theme';
+import { lightBlue } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 import { FormButton } from '../../components/FormButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { COULD_NOT_LOAD, TryAgainPanel } from '../../components/TryAgainPanel';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import type { PickedImage } from '../../platform/pickedImage';
 import { fetchChat, sendMessage, type RoomId } from '../../store/clinic/actions';
 import type { MessageRecord } from '../../store/clinic/types';

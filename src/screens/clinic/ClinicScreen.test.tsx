@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PLACEHOLDER_AVATAR_URL } from '../../app/config';
+import { PLACEHOLDER_AVATAR_URL } from '../../core/config';
 import {
   addHospitalConnectionFamily,
   clinicStaffFamily,
@@ -10,11 +10,11 @@ import type { DoctorRecord, RoomSummary } from '../../store/clinic/types';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import { ClinicScreen } from './ClinicScreen';
-import { fakeNavigation } from './clinicTestKit';
+import { fakeNavigation } from './clinic.testkit';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
-  () => jest.requireActual('./clinicTestKit').mockNavigationModule,
+  '../../routes/useAppNavigation',
+  () => jest.requireActual('./clinic.testkit').mockNavigationModule,
 );
 
 const rao: DoctorRecord = {

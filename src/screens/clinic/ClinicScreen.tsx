@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { lightBlue } from '../../app/theme';
+import { lightBlue } from '../../core/theme';
 import { AddTile } from '../../components/AddTile';
 import { AppText } from '../../components/AppText';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { COULD_NOT_LOAD, TryAgainPanel } from '../../components/TryAgainPanel';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { addHospitalConnection, clinicStaff, fetchChatList } from '../../store/clinic/actions';
 import { neverArrived } from '../../store/requestState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

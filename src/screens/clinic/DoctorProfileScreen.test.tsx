@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { PLACEHOLDER_AVATAR_URL } from '../../app/config';
+import { PLACEHOLDER_AVATAR_URL } from '../../core/config';
 import {
   chatRoomGetOrCreateFamily,
   clinicStaffFamily,
@@ -10,12 +10,12 @@ import type { DoctorRecord } from '../../store/clinic/types';
 import { setUpLoopbackServer } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
-import { fakeNavigation } from './clinicTestKit';
+import { fakeNavigation } from './clinic.testkit';
 import { DoctorProfileScreen } from './DoctorProfileScreen';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
-  () => jest.requireActual('./clinicTestKit').mockNavigationModule,
+  '../../routes/useAppNavigation',
+  () => jest.requireActual('./clinic.testkit').mockNavigationModule,
 );
 
 const rao: DoctorRecord = {

@@ -1,12 +1,12 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { lightBlue, raisedLook } from '../../app/theme';
+import { lightBlue, raisedLook } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 import { FormButton } from '../../components/FormButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images } from '../../components/Images';
 import { InfoRow } from '../../components/InfoRow';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { chatRoomGetOrCreate } from '../../store/clinic/actions';
 import type { DoctorRecord } from '../../store/clinic/types';
 import { fell, useAppDispatch, useAppSelector, useStoreTransition } from '../../store/hooks';

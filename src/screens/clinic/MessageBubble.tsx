@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LinkedText } from '../../components/LinkedText';
 import { NinePatchBox } from '../../components/NinePatchBox';
-import { ZoomablePicture } from '../../platform/pictureViewer/ZoomablePicture';
+import { ZoomablePicture } from '../../components/device/pictureViewer/ZoomablePicture';
 
 const BUBBLE_INSETS = { top: 45, right: 45, bottom: 45, left: 45 };
 /** A bubble leaves this much of the window free beside it. */

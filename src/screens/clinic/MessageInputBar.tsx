@@ -2,7 +2,7 @@ import { Entypo } from '../../components/icons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { greyColor, primaryColor, primaryFont } from '../../app/theme';
+import { greyColor, primaryColor, primaryFont } from '../../core/theme';
 import { SendIcon } from '../../components/SendIcon';
 import { useFocusRing } from '../../components/useFocusRing';
 import { pickImage } from '../../platform/imagePicker';

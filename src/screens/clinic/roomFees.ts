@@ -1,4 +1,4 @@
-import { LOGO_URL, RAZORPAY_KEY_ID } from '../../app/config';
+import { LOGO_URL, RAZORPAY_KEY_ID } from '../../core/config';
 import type { CheckoutOptions } from '../../platform/checkoutTypes';
 import { openCheckout } from '../../platform/checkout';
 import { showDialog } from '../../platform/dialogs';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { PLACEHOLDER_AVATAR_URL } from '../../app/config';
+import { PLACEHOLDER_AVATAR_URL } from '../../core/config';
 import { photoOrPlaceholder, previewText, timeLabel } from './roomLabels';
 
 describe('previewText', () => {

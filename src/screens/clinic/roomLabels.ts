@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { PLACEHOLDER_AVATAR_URL } from '../../app/config';
+import { PLACEHOLDER_AVATAR_URL } from '../../core/config';
 
 /** Longer previews are cut so a room row keeps to its two lines. */
 const PREVIEW_LIMIT = 40;

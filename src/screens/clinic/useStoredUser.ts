@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { USER } from '../../api/storageKeys';
+import { USER } from '../../core/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { PatientProfile } from '../../store/user/types';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { PdfView } from '../../platform/pdfView';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { PdfView } from '../../components/device/pdfView';
 import { useAppSelector } from '../../store/hooks';
 import { fileAddress, reportFileOf, useRecordsWhenUnlisted } from './recordLookup';
 import { ViewerFrame } from './ViewerFrame';

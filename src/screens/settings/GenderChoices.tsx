@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { primaryColor, raisedLook } from '../../app/theme';
+import { primaryColor, raisedLook } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 import { controlState } from '../../components/controlState';
 import { SMALL_BOX_FONT_SCALE } from '../../components/fontScale';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LANGUAGE } from '../../api/storageKeys';
+import { LANGUAGE } from '../../core/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import { LanguagesScreen } from './LanguagesScreen';
-import { fakeNavigation } from './settingsTestKit';
+import { fakeNavigation } from './settings.testkit';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
+  '../../routes/useAppNavigation',
   () =>
-    jest.requireActual<typeof import('./settingsTestKit')>('./settingsTestKit')
+    jest.requireActual<typeof import('./settings.testkit')>('./settings.testkit')
       .mockNavigationModule,
 );
 

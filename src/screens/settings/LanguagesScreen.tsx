@@ -2,10 +2,10 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LANGUAGE } from '../../api/storageKeys';
-import { lightBlue } from '../../app/theme';
+import { LANGUAGE } from '../../core/storageKeys';
+import { lightBlue } from '../../core/theme';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeLanguage } from '../../store/languages/actions';

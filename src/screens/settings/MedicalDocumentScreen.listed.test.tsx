@@ -12,15 +12,15 @@ import {
   setUpEditorTests,
   stripFiles,
   buttonText,
-} from './documentEditorTestKit';
-import { settle, stackRef, stackRoutesNow } from './settingsStackKit';
+} from './documentEditor.testkit';
+import { settle, stackRef, stackRoutesNow } from './settingsStack.testkit';
 
-// Hoisted above the imports; see documentEditorTestKit.
+// Hoisted above the imports; see documentEditor.testkit.
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock(
-  '../../platform/pdfView',
-  () => jest.requireActual<typeof import('./viewerTestKit')>('./viewerTestKit').mockPdfViewModule,
+  '../../components/device/pdfView',
+  () => jest.requireActual<typeof import('./viewer.testkit')>('./viewer.testkit').mockPdfViewModule,
 );
 
 const context = setUpEditorTests();

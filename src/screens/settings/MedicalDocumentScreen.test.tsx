@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { USER } from '../../api/storageKeys';
+import { USER } from '../../core/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
   addFromMenu,
@@ -10,16 +10,16 @@ import {
   routeNames,
   sentTo,
   setUpEditorTests,
-} from './documentEditorTestKit';
+} from './documentEditor.testkit';
 import { todayCalendarDate } from './recordDates';
-import { settle, stackRoutesNow } from './settingsStackKit';
+import { settle, stackRoutesNow } from './settingsStack.testkit';
 
-// Hoisted above the imports; see documentEditorTestKit.
+// Hoisted above the imports; see documentEditor.testkit.
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock(
-  '../../platform/pdfView',
-  () => jest.requireActual<typeof import('./viewerTestKit')>('./viewerTestKit').mockPdfViewModule,
+  '../../components/device/pdfView',
+  () => jest.requireActual<typeof import('./viewer.testkit')>('./viewer.testkit').mockPdfViewModule,
 );
 
 const context = setUpEditorTests();

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { lightBlue } from '../../app/theme';
+import { lightBlue } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 import { FormButton } from '../../components/FormButton';
 import { FormInput } from '../../components/FormInput';
 import { HeaderBar } from '../../components/HeaderBar';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { DatePickerField } from '../../platform/datePicker';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { DatePickerField } from '../../components/device/datePicker';
 import { useAppSelector } from '../../store/hooks';
 import { carriesFiles, editorButtonText, titleLabel } from './documentDraft';
 import { formLook } from './formLook';

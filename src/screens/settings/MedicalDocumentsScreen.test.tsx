@@ -4,13 +4,13 @@ import type { PatientReport } from '../../store/user/types';
 import { renderWithStore } from '../../test/renderWithStore';
 import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { MedicalDocumentsScreen } from './MedicalDocumentsScreen';
-import { serveRecords, type RecordsBackend } from './recordsTestBackend';
-import { fakeNavigation } from './settingsTestKit';
+import { serveRecords, type RecordsBackend } from './recordsBackend.testkit';
+import { fakeNavigation } from './settings.testkit';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
+  '../../routes/useAppNavigation',
   () =>
-    jest.requireActual<typeof import('./settingsTestKit')>('./settingsTestKit')
+    jest.requireActual<typeof import('./settings.testkit')>('./settings.testkit')
       .mockNavigationModule,
 );
 

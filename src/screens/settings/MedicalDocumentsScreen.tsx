@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { neverArrived } from '../../store/requestState';
 import { fetchPrescriptions } from '../../store/user/actions';

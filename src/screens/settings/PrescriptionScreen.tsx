@@ -1,4 +1,4 @@
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { consultOf, fileAddress, useRecordsWhenUnlisted } from './recordLookup';
 import { PdfScreen } from './ViewerFrame';

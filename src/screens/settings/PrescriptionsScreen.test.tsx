@@ -5,19 +5,19 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { PrescriptionScreen } from './PrescriptionScreen';
 import { PrescriptionsScreen } from './PrescriptionsScreen';
-import { serveRecords, type RecordsBackend } from './recordsTestBackend';
-import { fakeNavigation } from './settingsTestKit';
+import { serveRecords, type RecordsBackend } from './recordsBackend.testkit';
+import { fakeNavigation } from './settings.testkit';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
+  '../../routes/useAppNavigation',
   () =>
-    jest.requireActual<typeof import('./settingsTestKit')>('./settingsTestKit')
+    jest.requireActual<typeof import('./settings.testkit')>('./settings.testkit')
       .mockNavigationModule,
 );
 
 jest.mock(
-  '../../platform/pdfView',
-  () => jest.requireActual<typeof import('./viewerTestKit')>('./viewerTestKit').mockPdfViewModule,
+  '../../components/device/pdfView',
+  () => jest.requireActual<typeof import('./viewer.testkit')>('./viewer.testkit').mockPdfViewModule,
 );
 
 function consult(id: number, change: Partial<Consult> = {}): Consult {

@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { FormButton } from '../../components/FormButton';
 import { FormInput } from '../../components/FormInput';
 import type { TextTable } from '../../i18n';
-import { DatePickerField } from '../../platform/datePicker';
+import { DatePickerField } from '../../components/device/datePicker';
 import { formLook } from './formLook';
 import { GenderChoices } from './GenderChoices';
 import type { EditedProfile } from './profileFields';

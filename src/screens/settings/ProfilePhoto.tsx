@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { PLACEHOLDER_AVATAR_URL } from '../../app/config';
+import { PLACEHOLDER_AVATAR_URL } from '../../core/config';
 
 /** The patient's round picture, or the placeholder avatar when there is none. */
 export function ProfilePhoto({ photo }: { photo?: string | null }) {

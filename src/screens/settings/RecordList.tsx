@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { lightBlue } from '../../app/theme';
+import { lightBlue } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { COULD_NOT_LOAD, TryAgainPanel } from '../../components/TryAgainPanel';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { ListSeparator } from './ListSeparator';
 
 export interface RecordListProps<Item> {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { raisedLook } from '../../app/theme';
+import { raisedLook } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 import { contentLabel } from '../../components/contentLabel';
 import type { ReportFile } from '../../store/user/types';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ACCESS } from '../../api/storageKeys';
+import { ACCESS } from '../../core/storageKeys';
 import { secureStore } from '../../platform/secureStore';
 import { changeLanguage } from '../../store/languages/actions';
 import { subscribeTransitions } from '../../store/store';
 import { SIGNED_OUT } from '../../store/user/actions';
 import { renderWithStore } from '../../test/renderWithStore';
-import { fakeNavigation } from './settingsTestKit';
+import { fakeNavigation } from './settings.testkit';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
+  '../../routes/useAppNavigation',
   () =>
-    jest.requireActual<typeof import('./settingsTestKit')>('./settingsTestKit')
+    jest.requireActual<typeof import('./settings.testkit')>('./settings.testkit')
       .mockNavigationModule,
 );
 jest.mock('../../i18n/hindi', () => {

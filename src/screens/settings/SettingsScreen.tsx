@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { lightBlue } from '../../app/theme';
+import { lightBlue } from '../../core/theme';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { ListSeparator } from './ListSeparator';
 import { SettingsItem } from './SettingsItem';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { DropDownHolder } from '../../app/DropDownHolder';
-import { primaryColor } from '../../app/theme';
+import { DropDownHolder } from '../../components/DropDownHolder';
+import { primaryColor } from '../../core/theme';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { shareFile } from '../../platform/shareFile';
 import type { SharedFile } from '../../platform/sharedFileTypes';

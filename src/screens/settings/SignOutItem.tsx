@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { primaryColor } from '../../app/theme';
-import { BUILT_IN_VERSION } from '../../app/version';
+import { primaryColor } from '../../core/theme';
+import { BUILT_IN_VERSION } from '../../core/version';
 import { AppText } from '../../components/AppText';
 import { useSignOut } from './useSignOut';
 

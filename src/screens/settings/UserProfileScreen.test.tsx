@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PLACEHOLDER_AVATAR_URL } from '../../app/config';
+import { PLACEHOLDER_AVATAR_URL } from '../../core/config';
 import type { PatientProfile } from '../../store/user/types';
 import { renderWithStore } from '../../test/renderWithStore';
 import { setUpLoopbackStore } from '../../test/loopbackStore';
-import { serveRecords, type RecordsBackend } from './recordsTestBackend';
-import { fakeNavigation, pickDate } from './settingsTestKit';
+import { serveRecords, type RecordsBackend } from './recordsBackend.testkit';
+import { fakeNavigation, pickDate } from './settings.testkit';
 import { todayCalendarDate } from './recordDates';
 import { UserProfileScreen } from './UserProfileScreen';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
+  '../../routes/useAppNavigation',
   () =>
-    jest.requireActual<typeof import('./settingsTestKit')>('./settingsTestKit')
+    jest.requireActual<typeof import('./settings.testkit')>('./settings.testkit')
       .mockNavigationModule,
 );
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { lightBlue } from '../../app/theme';
+import { lightBlue } from '../../core/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserProfile, updateUserProfile } from '../../store/user/actions';
 import { ProfileDetails } from './ProfileDetails';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lightBlue } from '../../app/theme';
+import { lightBlue } from '../../core/theme';
 import { HeaderBar } from '../../components/HeaderBar';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { PdfView } from '../../platform/pdfView';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { PdfView } from '../../components/device/pdfView';
 import type { SharedFile } from '../../platform/sharedFileTypes';
 import { ShareButton } from './ShareButton';
 

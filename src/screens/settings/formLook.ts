@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { primaryColor, primaryFont, raisedLook } from '../../app/theme';
+import { primaryColor, primaryFont, raisedLook } from '../../core/theme';
 
 /** Shared look of the profile and document editors: labels over fields, and the date pill. */
 export const formLook = StyleSheet.create({

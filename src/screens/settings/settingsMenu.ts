@@ -1,5 +1,5 @@
 import type { TextTable } from '../../i18n';
-import type { ScreenName } from '../../navigation/routeNames';
+import type { ScreenName } from '../../routes/routeNames';
 
 export interface SettingsRow {
   id: string;

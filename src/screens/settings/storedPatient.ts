@@ -1,4 +1,4 @@
-import { USER } from '../../api/storageKeys';
+import { USER } from '../../core/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { Identifier } from '../../store/user/types';
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import type { PickedImage } from '../../platform/pickedImage';
 import { fell, useAppDispatch, useAppStore, useStoreTransition } from '../../store/hooks';
 import { createReport, reportDocumentUpload, saveReport } from '../../store/user/actions';

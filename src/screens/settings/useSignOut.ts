@@ -1,6 +1,6 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { subscribeTransitions } from '../../store/store';
 import { SIGNED_OUT, signOut } from '../../store/user/actions';

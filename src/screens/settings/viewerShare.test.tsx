@@ -1,33 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { DropDownHolder } from '../../app/DropDownHolder';
+import { DropDownHolder } from '../../components/DropDownHolder';
 import type { DocumentsAnswer } from '../../store/user/types';
 import { makeStore } from '../../store/store';
 import { renderWithStore } from '../../test/renderWithStore';
 import { DocumentScreen } from './DocumentScreen';
 import { PrescriptionScreen } from './PrescriptionScreen';
-import { fakeNavigation } from './settingsTestKit';
-import { FAKE_CACHE, fakeFileSystem, mockSharingModule } from './viewerTestKit';
+import { fakeNavigation } from './settings.testkit';
+import { FAKE_CACHE, fakeFileSystem, mockSharingModule } from './viewer.testkit';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
+  '../../routes/useAppNavigation',
   () =>
-    jest.requireActual<typeof import('./settingsTestKit')>('./settingsTestKit')
+    jest.requireActual<typeof import('./settings.testkit')>('./settings.testkit')
       .mockNavigationModule,
 );
 jest.mock(
-  '../../platform/pdfView',
-  () => jest.requireActual<typeof import('./viewerTestKit')>('./viewerTestKit').mockPdfViewModule,
+  '../../components/device/pdfView',
+  () => jest.requireActual<typeof import('./viewer.testkit')>('./viewer.testkit').mockPdfViewModule,
 );
 jest.mock(
   'expo-file-system',
   () =>
-    jest.requireActual<typeof import('./viewerTestKit')>('./viewerTestKit').mockFileSystemModule,
+    jest.requireActual<typeof import('./viewer.testkit')>('./viewer.testkit').mockFileSystemModule,
 );
 jest.mock(
   'expo-sharing',
-  () => jest.requireActual<typeof import('./viewerTestKit')>('./viewerTestKit').mockSharingModule,
+  () => jest.requireActual<typeof import('./viewer.testkit')>('./viewer.testkit').mockSharingModule,
 );
 
 const PRESCRIPTION = 'http://127.0.0.1/files/prescriptions/7.pdf';

@@ -5,11 +5,11 @@ import { setUpLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import { NameGenderScreen } from './NameGenderScreen';
-import { fakeNavigation, recordAlerts } from './signInTestKit';
+import { fakeNavigation, recordAlerts } from './signIn.testkit';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
-  () => jest.requireActual('./signInTestKit').mockNavigationModule,
+  '../../routes/useAppNavigation',
+  () => jest.requireActual('./signIn.testkit').mockNavigationModule,
 );
 
 // The methods every mocked native view shares, the text field's focus() among them.

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { DropDownHolder } from '../../app/DropDownHolder';
-import { greyColor } from '../../app/theme';
+import { DropDownHolder } from '../../components/DropDownHolder';
+import { greyColor } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 import { useFocusRing } from '../../components/useFocusRing';
 import { Images } from '../../components/Images';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
 import { fetchUserProfile, updateUserProfile } from '../../store/user/actions';
 import { ArrowButton } from './ArrowButton';

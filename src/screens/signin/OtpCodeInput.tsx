@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { primaryColor } from '../../app/theme';
+import { primaryColor } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 import { TALL_BOX_FONT_SCALE } from '../../components/fontScale';
 

@@ -4,11 +4,11 @@ import { setUpLoopbackStore } from '../../test/loopbackStore';
 import type { Reply } from '../../test/loopbackServer';
 import { renderWithStore } from '../../test/renderWithStore';
 import { OtpScreen } from './OtpScreen';
-import { fakeNavigation, recordAlerts } from './signInTestKit';
+import { fakeNavigation, recordAlerts } from './signIn.testkit';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
-  () => jest.requireActual('./signInTestKit').mockNavigationModule,
+  '../../routes/useAppNavigation',
+  () => jest.requireActual('./signIn.testkit').mockNavigationModule,
 );
 
 const PHONE = '9876543210';

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DropDownHolder } from '../../app/DropDownHolder';
-import { lightGreyColor } from '../../app/theme';
+import { DropDownHolder } from '../../components/DropDownHolder';
+import { lightGreyColor } from '../../core/theme';
 import { AppText } from '../../components/AppText';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useAppDispatch, useStoreTransition } from '../../store/hooks';
 import { requestOtp, userLogin } from '../../store/user/actions';
 import type { LoginAnswer } from '../../store/user/types';

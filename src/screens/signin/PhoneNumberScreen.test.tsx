@@ -4,11 +4,11 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { setUpLoopbackStore } from '../../test/loopbackStore';
 import { userLogin } from '../../store/user/actions';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
-import { fakeNavigation, recordAlerts } from './signInTestKit';
+import { fakeNavigation, recordAlerts } from './signIn.testkit';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
-  () => jest.requireActual('./signInTestKit').mockNavigationModule,
+  '../../routes/useAppNavigation',
+  () => jest.requireActual('./signIn.testkit').mockNavigationModule,
 );
 
 const context = setUpLoopbackStore();

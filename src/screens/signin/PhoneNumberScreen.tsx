@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { DropDownHolder } from '../../app/DropDownHolder';
-import { greyColor, primaryColor } from '../../app/theme';
+import { DropDownHolder } from '../../components/DropDownHolder';
+import { greyColor, primaryColor } from '../../core/theme';
 import { AppText } from '../../components/AppText';
 import { useFocusRing } from '../../components/useFocusRing';
 import { Images } from '../../components/Images';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { fell, useAppDispatch, useStoreTransition } from '../../store/hooks';
 import { requestOtp } from '../../store/user/actions';
 import { ArrowButton } from './ArrowButton';

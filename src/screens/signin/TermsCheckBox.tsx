@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { primaryColor } from '../../app/theme';
+import { primaryColor } from '../../core/theme';
 import { controlState } from '../../components/controlState';
 
 export interface TermsCheckBoxProps {

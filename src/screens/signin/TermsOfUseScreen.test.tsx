@@ -1,17 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import { USER_AGREEMENT_URL } from '../../app/config';
+import { USER_AGREEMENT_URL } from '../../core/config';
 import { renderWithStore } from '../../test/renderWithStore';
-import { recordAlerts } from './signInTestKit';
+import { recordAlerts } from './signIn.testkit';
 import { TermsOfUseScreen } from './TermsOfUseScreen';
 
 jest.mock(
-  '../../navigation/useAppNavigation',
-  () => jest.requireActual('./signInTestKit').mockNavigationModule,
+  '../../routes/useAppNavigation',
+  () => jest.requireActual('./signIn.testkit').mockNavigationModule,
 );
 
 // jest has no native web view; a plain view stands in and keeps the props it was given.
-jest.mock('../../platform/webPage', () => {
+jest.mock('../../components/device/webPage', () => {
   const { View } = jest.requireActual('react-native');
   return { WebPage: (props: object) => <View {...props} /> };
 });

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DropDownHolder } from '../../app/DropDownHolder';
-import { USER_AGREEMENT_URL } from '../../app/config';
+import { DropDownHolder } from '../../components/DropDownHolder';
+import { USER_AGREEMENT_URL } from '../../core/config';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { WebPage } from '../../platform/webPage';
+import { WebPage } from '../../components/device/webPage';
 
 /** The service's user agreement across the whole screen; back is the platform's own (the browser's on the web). */
 export function TermsOfUseScreen() {

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { primaryColor, primaryFont } from '../../app/theme';
+import { primaryColor, primaryFont } from '../../core/theme';
 
 /** How far the sign-in screens' content stays above the keyboard. */
 export const KEYBOARD_OFFSET = Platform.OS === 'ios' ? 100 : 0;

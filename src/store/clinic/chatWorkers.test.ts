@@ -1,4 +1,4 @@
-import { ACCESS, LANGUAGE } from '../../api/storageKeys';
+import { ACCESS, LANGUAGE } from '../../core/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { PickedImage } from '../../platform/pickedImage';
 import { secureStore } from '../../platform/secureStore';

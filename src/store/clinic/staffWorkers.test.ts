@@ -1,4 +1,4 @@
-import { LANGUAGE, ACCESS } from '../../api/storageKeys';
+import { LANGUAGE, ACCESS } from '../../core/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import type { Reply } from '../../test/loopbackServer';

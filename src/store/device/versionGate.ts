@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { ANDROID_VERSION, IOS_VERSION } from '../../app/config';
+import { ANDROID_VERSION, IOS_VERSION } from '../../core/config';
 import type { BuiltInVersion } from './versionCheck';
 
 export type { BuiltInVersion } from './versionCheck';

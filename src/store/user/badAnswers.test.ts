@@ -1,4 +1,4 @@
-import { ACCESS, USER } from '../../api/storageKeys';
+import { ACCESS, USER } from '../../core/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { outcomeOfAnswer } from '../../test/fuzz/oneAnswer';

@@ -1,7 +1,7 @@
 import { authorizedFetch } from '../../api/authorizedFetch';
 import { USER_LOGIN_URL } from '../../api/endpoints';
 import { jsonToForm } from '../../api/forms';
-import { ACCESS } from '../../api/storageKeys';
+import { ACCESS } from '../../core/storageKeys';
 import { secureStore } from '../../platform/secureStore';
 import { readJson, requestWorker, requireField } from '../requestWorker';
 import {

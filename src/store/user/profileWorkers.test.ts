@@ -1,4 +1,4 @@
-import { DropDownHolder } from '../../app/DropDownHolder';
+import { DropDownHolder } from '../../components/DropDownHolder';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import type { Reply } from '../../test/loopbackServer';

@@ -5,8 +5,8 @@ import {
   UPDATE_USER_PROFILE_URL,
 } from '../../api/endpoints';
 import { jsonToForm } from '../../api/forms';
-import { USER } from '../../api/storageKeys';
-import { DropDownHolder } from '../../app/DropDownHolder';
+import { USER } from '../../core/storageKeys';
+import { DropDownHolder } from '../../components/DropDownHolder';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { requireRecord } from '../answerShape';
 import { readJson, requestWorker } from '../requestWorker';

@@ -1,4 +1,4 @@
-import { ACCESS, DEVICE_ID, LANGUAGE, USER } from '../../api/storageKeys';
+import { ACCESS, DEVICE_ID, LANGUAGE, USER } from '../../core/storageKeys';
 import { removeDownloadedFiles } from '../../platform/downloadedFiles';
 import { secureStore } from '../../platform/secureStore';
 import { setUpLoopbackServer } from '../../test/loopbackServer';

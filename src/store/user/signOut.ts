@@ -1,4 +1,4 @@
-import { ACCESS, USER } from '../../api/storageKeys';
+import { ACCESS, USER } from '../../core/storageKeys';
 import { removeDownloadedFiles } from '../../platform/downloadedFiles';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { removeSealingKey, secureStore } from '../../platform/secureStore';

@@ -6,7 +6,7 @@ import { setUpLoopbackServer } from '../../../test/loopbackServer';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { BotFieldCard } from './BotFieldCard';
 import { CardLedger, CardLedgerContext } from './cardLedger';
-import { botField, layoutOf, renderConversation, response } from './cardTestKit';
+import { botField, layoutOf, renderConversation, response } from './card.testkit';
 
 const server = setUpLoopbackServer();
 afterEach(() => jest.useRealTimers());

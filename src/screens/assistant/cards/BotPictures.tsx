@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ZoomablePicture } from '../../../platform/pictureViewer/ZoomablePicture';
+import { ZoomablePicture } from '../../../components/device/pictureViewer/ZoomablePicture';
 import type { FieldFile } from '../../../store/assistant/types';
 import { Bubble } from './Bubble';
 

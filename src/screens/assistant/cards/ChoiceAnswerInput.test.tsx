@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { updateBotFieldResponseFamily } from '../../../store/assistant/actions';
 import { changeLanguage } from '../../../store/languages/actions';
 import { setUpLoopbackServer } from '../../../test/loopbackServer';
-import { choice, fieldsOf, handOver, renderConversation, response } from './cardTestKit';
+import { choice, fieldsOf, handOver, renderConversation, response } from './card.testkit';
 
 const server = setUpLoopbackServer();
 afterEach(() => jest.useRealTimers());

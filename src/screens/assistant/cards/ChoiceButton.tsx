@@ -1,6 +1,6 @@
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { lightGreyColor } from '../../../app/theme';
+import { lightGreyColor } from '../../../core/theme';
 import { AppText } from '../../../components/AppText';
 import { controlState } from '../../../components/controlState';
 import { NinePatchBox } from '../../../components/NinePatchBox';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { pickImage } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/pickedImage';
 import { setUpLoopbackServer } from '../../../test/loopbackServer';
-import { fieldsOf, handOver, renderConversation, response } from './cardTestKit';
+import { fieldsOf, handOver, renderConversation, response } from './card.testkit';
 
 // The phone's picker is a device dialog; what it returns is scripted per test.
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { greyColor, raisedLook } from '../../../app/theme';
+import { greyColor, raisedLook } from '../../../core/theme';
 import { AppText } from '../../../components/AppText';
 import { SendIcon } from '../../../components/SendIcon';
 import { pickImage } from '../../../platform/imagePicker';

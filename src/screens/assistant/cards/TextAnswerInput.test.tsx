@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateBotFieldResponseFamily } from '../../../store/assistant/actions';
 import { setUpLoopbackServer } from '../../../test/loopbackServer';
-import { fieldsOf, handOver, renderConversation, response } from './cardTestKit';
+import { fieldsOf, handOver, renderConversation, response } from './card.testkit';
 
 const server = setUpLoopbackServer();
 afterEach(() => jest.useRealTimers());

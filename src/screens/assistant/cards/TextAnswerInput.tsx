@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { primaryColor, primaryFontBold, primaryFontMedium, raisedLook } from '../../../app/theme';
+import { primaryColor, primaryFontBold, primaryFontMedium, raisedLook } from '../../../core/theme';
 import { SendIcon } from '../../../components/SendIcon';
 import { useFocusRing } from '../../../components/useFocusRing';
-import { DatePickerField } from '../../../platform/datePicker';
+import { DatePickerField } from '../../../components/device/datePicker';
 import type { FieldType } from '../../../store/assistant/types';
 import { draftKeys, readDraft, writeDraft } from '../../../store/drafts/drafts';
 import type { AnswerInputProps } from './answerInputProps';

@@ -1,4 +1,4 @@
-import { choice } from './cardTestKit';
+import { choice } from './card.testkit';
 import { choiceAnswer, pickChoice, toggleChoice, type SelectedChoices } from './choiceAnswer';
 
 const choices = [choice(7, 'Fever'), choice(8, 'Cough'), choice(9, 'Headache')];

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { USER } from '../../api/storageKeys';
+import { USER } from '../../core/storageKeys';
 import { pickImage } from '../../platform/imagePicker';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { PatientReport } from '../../store/user/types';
@@ -9,14 +9,14 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { DocumentScreen } from './DocumentScreen';
 import { MedicalDocumentScreen } from './MedicalDocumentScreen';
 import { MedicalDocumentsScreen } from './MedicalDocumentsScreen';
-import { serveRecords, type RecordsBackend } from './recordsTestBackend';
-import { settle, SettingsTestStack, stackRoutesNow } from './settingsStackKit';
+import { serveRecords, type RecordsBackend } from './recordsBackend.testkit';
+import { settle, SettingsTestStack, stackRoutesNow } from './settingsStack.testkit';
 
 /*
  * The document editor's tests run the list, the editor and the viewer in a real stack, against
  * records served over HTTP. Test files mock, before importing this kit: '../../platform/formFile'
  * (the web one, as Node's FormData takes only real Blobs), '../../platform/imagePicker' (a jest.fn)
- * and '../../platform/pdfView' (viewerTestKit).
+ * and '../../components/device/pdfView' (viewer.testkit).
  */
 
 export const PICTURE_URI = `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString('base64')}`;

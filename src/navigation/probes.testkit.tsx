@@ -7,7 +7,7 @@ import {
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useAppNavigation, type AppNavigation } from './useAppNavigation';
+import { useAppNavigation, type AppNavigation } from '../routes/useAppNavigation';
 
 /** Screen modules of the tree, replaced in navigation tests by probes that expose useAppNavigation(). */
 export const SCREEN_MODULES: [path: string, exportName: string][] = [

@@ -1,4 +1,4 @@
-import { NULL_BODY_STATUSES, readWhole } from '../../api/wholeAnswer';
+import { NULL_BODY_STATUSES, readWhole } from '../wholeAnswer';
 import type { AnswerBook } from './earlyStart';
 
 /** What the early start's worker tells the page, request by request. */

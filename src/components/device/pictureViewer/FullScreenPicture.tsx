@@ -1,4 +1,4 @@
-import { Entypo } from '../../components/icons';
+import { Entypo } from '../../icons';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -4,17 +4,11 @@ import {
   CLINIC_STAFF_PATH,
   FETCH_USER_PROFILE_PATH,
   VERSION_PATH,
-} from '../../api/startPaths';
-import { readWhole } from '../../api/wholeAnswer';
-import { withLanguage } from '../../api/withLanguage';
+} from '../startPaths';
+import { readWhole } from '../wholeAnswer';
+import { withLanguage } from '../withLanguage';
+import type { EarlyAnswers } from '../../platform/earlyStart/earlyAnswerTypes';
 
-/** The answers of the requests sent before the app's code ran, each handed out once. */
-export interface EarlyAnswers {
-  /** The answer to this very request (address, method, token), if it was sent early and not yet taken. */
-  take(address: string, init: RequestInit): Promise<Response> | undefined;
-  /** Settles once the first page's requests have left, or once it is clear they will not. */
-  sent: Promise<void>;
-}
 
 export interface EarlyStartInputs {
   /** The service's origin, as the app's settings give it. */

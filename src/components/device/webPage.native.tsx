@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { openLink } from './links';
+import { openLink } from '../../platform/links';
 import { isSameSite, type WebPageProps } from './webPageTypes';
 
 // The web view's own origin list hands every address it refuses to the phone's link handler,

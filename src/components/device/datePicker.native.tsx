@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SMALL_BOX_FONT_SCALE } from '../components/fontScale';
+import { SMALL_BOX_FONT_SCALE } from '../fontScale';
 import { fromCalendarDate, toCalendarDate } from './calendarDate';
 import type { DatePickerFieldProps } from './datePickerTypes';
 

@@ -1,4 +1,4 @@
-import { DropDownHolder, type DropDownType } from '../../app/DropDownHolder';
+import { DropDownHolder, type DropDownType } from '../../components/DropDownHolder';
 
 export { fakeNavigation, mockNavigationModule } from '../../test/fakeNavigation';
 

@@ -1,8 +1,8 @@
 import { createElement, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { primaryColor } from '../app/theme';
-import { useFocusRing } from '../components/useFocusRing';
+import { primaryColor } from '../../core/theme';
+import { useFocusRing } from '../useFocusRing';
 import { fromCalendarDate, toCalendarDate } from './calendarDate';
 import type { DatePickerFieldProps } from './datePickerTypes';
 

@@ -4,9 +4,9 @@ import {
   CLINIC_STAFF_URL,
   FETCH_USER_PROFILE_URL,
   VERSION_URL,
-} from '../../api/endpoints';
-import { withLanguage } from '../../api/withLanguage';
-import { HOST } from '../../app/config';
+} from '../endpoints';
+import { withLanguage } from '../withLanguage';
+import { HOST } from '../../core/config';
 import { versionPasses } from '../../store/device/versionCheck';
 import { builtInVersionFor } from '../../store/device/versionGate';
 import { beginEarlyStart, EARLY_ANSWER_LIFETIME_MS, type EarlyStartInputs } from './earlyStart';

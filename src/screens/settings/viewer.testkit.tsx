@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { PdfViewProps } from '../../platform/pdfViewTypes';
+import type { PdfViewProps } from '../../components/device/pdfViewTypes';
 
 /** The phone's PDF view needs native modules jest lacks; this stand-in shows which address it got. */
 export const mockPdfViewModule = {

@@ -3,7 +3,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import { act } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { HOST } from '../../app/config';
+import { HOST } from '../../core/config';
 import type { BotFieldResponse } from '../../store/assistant/types';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
 import { renderWithStore } from '../../test/renderWithStore';

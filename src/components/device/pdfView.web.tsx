@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyWithRetry } from '../components/lazyWithRetry';
+import { lazyWithRetry } from '../lazyWithRetry';
 import type { PdfViewProps } from './pdfViewTypes';
 
 // pdf.js is large and only prescriptions and reports need it: it loads on the first PDF shown.

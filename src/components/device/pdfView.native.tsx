@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { pdfCacheName } from './downloadedFiles';
+import { pdfCacheName } from '../../platform/downloadedFiles';
 import type { PdfViewProps } from './pdfViewTypes';
 
 /** The phone's PDF view, as wide as the window; a file that cannot be loaded leaves it empty. */

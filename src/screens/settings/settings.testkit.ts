@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fromCalendarDate, toCalendarDate } from '../../platform/calendarDate';
+import { fromCalendarDate, toCalendarDate } from '../../components/device/calendarDate';
 
 export { fakeNavigation, mockNavigationModule } from '../../test/fakeNavigation';
 

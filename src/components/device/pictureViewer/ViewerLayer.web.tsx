@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { useFocusReturn, useModalKeys } from '../../app/dialogs/modalFocus';
+import { useFocusReturn, useModalKeys } from '../../modalFocus';
 
 interface ViewerLayerProps {
   label: string;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { hideLaunchScreen, keepLaunchScreen, LaunchScreenCover } from './launchScreen.web';
+import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen.web';
+import { LaunchScreenCover } from './LaunchScreenCover.web';
 
 describe('LaunchScreenCover on the web', () => {
   beforeEach(() => jest.useFakeTimers());

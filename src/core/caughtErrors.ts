@@ -1,4 +1,4 @@
-import { REDACTED } from '../store/actionLogger';
+import { REDACTED } from './redacted';
 
 const BEARER = /Bearer\s+[^\s"',]+/gi;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { lazyWithRetry } from '../../components/lazyWithRetry';
+import { lazyWithRetry } from '../../lazyWithRetry';
 
 // The zoom viewer and its gesture code load only when a patient first opens a picture.
 const FullScreenPicture = lazyWithRetry(() => import('./FullScreenPicture'), {

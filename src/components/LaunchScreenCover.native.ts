@@ -1,0 +1,4 @@
+/** The OS draws the launch image on phones; nothing to render. */
+export function LaunchScreenCover(): null {
+  return null;
+}
