@@ -5,6 +5,7 @@ import { authorizedFetch } from './authorizedFetch';
 import { onRefusedToken } from './refusedToken';
 import { botFieldResponsePageUrl, VERSION_URL } from './endpoints';
 import { jsonToForm, UPLOAD_HEADERS } from './forms';
+import { endSession } from './session';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 const server = setUpLoopbackServer();
@@ -175,5 +176,24 @@ describe('authorizedFetch: a refused token', () => {
     await refused;
     expect(await secureStore.getItem('access')).toBe('tok-new');
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('authorizedFetch: an answer after its session ended', () => {
+  it.each([
+    ['signed out meanwhile', endSession, 'The session ended while the request was on its way'],
+    ['still signed in', () => undefined, 'answered'],
+  ])('%s: %s', async (_case, meanwhile, outcome) => {
+    await secureStore.setItem('access', 'tok-1');
+    server.queue({ status: 200, json: { first_name: 'Asha' } });
+    const release = server.hold();
+    const exchange = authorizedFetch(VERSION_URL).then(
+      () => 'answered',
+      (failure: Error) => failure.message,
+    );
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    meanwhile();
+    release();
+    expect(await exchange).toBe(outcome);
   });
 });

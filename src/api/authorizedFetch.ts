@@ -2,6 +2,7 @@ import { sendRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { tokenRefused } from './refusedToken';
+import { currentSession, SessionEndedError } from './session';
 import { ACCESS, LANGUAGE } from '../core/storageKeys';
 import { timeLimitFor, withinTimeLimit } from './timeLimit';
 import { readWhole } from './wholeAnswer';
@@ -16,12 +17,14 @@ export interface FetchOptions {
 /**
  * The only way to the API server: adds the bearer token and the language to every request, and
  * fails an exchange that has not ended within its time limit. A 401 to a request that carried
- * the token is passed on as it came, after the dead token is dropped.
+ * the token is passed on as it came, after the dead token is dropped. An answer that comes after
+ * its session ended fails instead: nothing of a patient who signed out reaches the store again.
  */
 export async function authorizedFetch(
   address: string,
   options: FetchOptions = {},
 ): Promise<Response> {
+  const session = currentSession();
   const token = await secureStore.getItem(ACCESS);
   const language = await keyValueStore.getItem(LANGUAGE);
   const headers: Record<string, string> = { ...options.headers };
@@ -42,6 +45,7 @@ export async function authorizedFetch(
       }),
     ),
   );
+  if (token && session !== currentSession()) throw new SessionEndedError();
   if (token && response.status === 401) await tokenRefused(token);
   return response;
 }

@@ -1,5 +1,6 @@
 import { removeSealingKey, secureStore } from '../platform/secureStore';
 import { ACCESS } from '../core/storageKeys';
+import { endSession } from './session';
 
 type Listener = () => void;
 
@@ -20,6 +21,7 @@ export function onRefusedToken(listener: Listener): () => void {
  */
 export async function tokenRefused(token: string): Promise<void> {
   if ((await secureStore.getItem(ACCESS)) === token) {
+    endSession();
     await secureStore.removeItem(ACCESS);
     await removeSealingKey();
   }

@@ -1,3 +1,4 @@
+import { endSession } from '../../api/session';
 import { ACCESS, USER } from '../../core/storageKeys';
 import { removeDownloadedFiles } from '../../platform/downloadedFiles';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -18,9 +19,10 @@ const patientTraces: (() => Promise<void>)[] = [
 
 /**
  * Removes the token and the key that sealed it first, so no request made from then on can carry
- * it, then everything else of the patient's.
+ * it, then everything else of the patient's. Answers to requests still on their way are void.
  */
 export async function forgetPatient(): Promise<void> {
+  endSession();
   await secureStore.removeItem(ACCESS).catch(() => undefined);
   await Promise.allSettled([removeSealingKey(), ...patientTraces.map((remove) => remove())]);
 }
