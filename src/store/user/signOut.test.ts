@@ -11,6 +11,7 @@ import {
   fetchUserProfileFamily,
   SIGNED_OUT,
   signOut,
+  userLoginFamily,
 } from './actions';
 
 // The plain key-value store as the jest setup provides it (jest/setupMocks.js), read whole.
@@ -97,5 +98,37 @@ describe('signing out', () => {
     await harness.waitFor(SIGNED_OUT);
     expect(await secureStore.getItem(ACCESS)).toBeNull();
     expect(await AsyncStorage.getItem(USER)).toBeNull();
+  });
+});
+
+describe('the records of a patient who has left', () => {
+  const untilAsked = async (count: number) => {
+    while (server.requests.length < count) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('a profile still on its way at sign-out reaches neither the store nor the phone', async () => {
+    const harness = await signedInPatient();
+    server.queue({ json: PROFILE });
+    const release = server.hold();
+    harness.store.dispatch(fetchUserProfile());
+    await untilAsked(3);
+    harness.store.dispatch(signOut());
+    await harness.waitFor(SIGNED_OUT);
+    const outcome = harness.waitFor(fetchUserProfileFamily.RETRY);
+    release();
+    await outcome;
+
+    expect(JSON.stringify(harness.store.getState())).not.toContain('Asha');
+    expect(await AsyncStorage.getItem(USER)).toBeNull();
+  });
+
+  it.each([
+    ['another patient', { ...PROFILE, id: 5, first_name: 'Rohan' }, false],
+    ['the same patient again', PROFILE, true],
+  ])('a sign-in of %s after an expired session: records kept %p', async (_case, login, kept) => {
+    const harness = await signedInPatient();
+    harness.store.dispatch({ type: userLoginFamily.RESULT, data: login });
+    expect(JSON.stringify(harness.store.getState()).includes('301.pdf')).toBe(kept);
+    expect(harness.store.getState().user.login.data).toEqual(login);
   });
 });

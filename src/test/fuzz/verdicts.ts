@@ -65,6 +65,7 @@ export function lostProblems(
   if (!end) return [];
   const failed = end.outcome.type !== family.outcomes.RESULT;
   const emptied = family.emptiedAtStart?.(end.action) ?? [];
+  const othersEmptied = family.emptiesOthers?.(before, end) ?? false;
   const problems: string[] = [];
   for (const name of watchedNames) {
     const was = watched[name].read(before);
@@ -74,7 +75,8 @@ export function lostProblems(
       continue;
     }
     if (!family.changes.includes(name)) {
-      if (!Object.is(was, now))
+      const emptiedWhole = othersEmptied && (now === null || isEmptyRecord(now));
+      if (!Object.is(was, now) && !emptiedWhole)
         problems.push(`${name} changed, though ${family.name} does not own it`);
       continue;
     }

@@ -29,6 +29,8 @@ export interface FamilyModel {
   changes: WatchedName[];
   /** What the request itself empties at its start, so a failure may leave it empty. */
   emptiedAtStart?(action: AppAction): WatchedName[];
+  /** Whether the run's outcome empties every record it does not own (another patient's sign-in). */
+  emptiesOthers?(before: Snapshot, end: RunEnd): boolean;
   /** Rules beyond the shape of the data: null when the run kept what it must keep. */
   kept?(before: Snapshot, after: Snapshot, end: RunEnd): string | null;
 }

@@ -58,6 +58,12 @@ export const userFamilies: FamilyModel[] = [
     fuzzes: route('POST', LOGIN),
     changes: ['login', 'storedToken'],
     emptiedAtStart: () => ['login'],
+    emptiesOthers: (before, end) => {
+      if (end.outcome.type !== userLoginFamily.RESULT) return false;
+      const idOf = (value: unknown) => (value as { id?: unknown } | undefined)?.id;
+      const held = idOf(watched.profile.read(before)) ?? idOf(watched.login.read(before));
+      return held !== undefined && held !== idOf(end.outcome.data);
+    },
     kept: (before, after, end) => {
       if (end.outcome.type !== userLoginFamily.RESULT) {
         // Dropped is not replaced: a 401 drops the token, which the shared check sees to.
