@@ -3,10 +3,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, scene, tab } from './harness/app.js';
+import { openApp } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
 import { expectAccessible } from './support/accessibility.js';
+import { openRoomFromClinic } from './support/openRoom.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { seenRequests } from './support/seenRequests.js';
 import { settled } from './support/settled.js';
@@ -54,15 +55,7 @@ async function secondPageDrawn(page: Page, service: TestService, roomId: string)
 async function openRoom(page: Page, service: TestService, doctorName: string): Promise<string> {
   await openApp(page, service);
   await signIn(page, RETURNING_PATIENT);
-  await tab(page, 'Clinic').click();
-  const room = page.getByTestId(/^chat-room-\d+$/).filter({ hasText: doctorName });
-  await room.waitFor();
-  await settled(page, 'ClinicStackNavigator-scene');
-  const roomId = (await room.getAttribute('data-testid'))!.replace('chat-room-', '');
-  await room.click();
-  await scene(page, 'Clinic').getByTestId('header-title').filter({ hasText: doctorName }).waitFor();
-  await settled(page, 'chat-screen');
-  return roomId;
+  return openRoomFromClinic(page, doctorName);
 }
 
 appTest(

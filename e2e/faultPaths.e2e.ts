@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
 import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
+import { openRoomFromClinic } from './support/openRoom.js';
 import { seenRequests } from './support/seenRequests.js';
 import { setControls } from './support/serviceControls.js';
-import { settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
 const RETURNING_PATIENT = '9800000001';
@@ -29,18 +29,6 @@ async function signedIn(page: Page, service: TestService): Promise<void> {
 
 const asked = async (service: TestService, path: string) =>
   (await seenRequests(service)).filter((request) => request.path.startsWith(path));
-
-async function openRoom(page: Page, doctorName: string): Promise<string> {
-  await tab(page, 'Clinic').click();
-  const room = page.getByTestId(/^chat-room-\d+$/).filter({ hasText: doctorName });
-  await room.waitFor();
-  await settled(page, 'ClinicStackNavigator-scene');
-  const roomId = (await room.getAttribute('data-testid'))!.replace('chat-room-', '');
-  await room.click();
-  await scene(page, 'Clinic').getByTestId('header-title').filter({ hasText: doctorName }).waitFor();
-  await settled(page, 'chat-screen');
-  return roomId;
-}
 
 appTest(
   'a first page lost at the start is asked again by itself: the conversation shows',
@@ -100,7 +88,7 @@ appTest(
   'a session that expires in a chat room leads to sign-in, and the typed text is there again',
   async ({ page, service }) => {
     await signedIn(page, service);
-    await openRoom(page, 'Dr. Arjun Malhotra');
+    await openRoomFromClinic(page, 'Dr. Arjun Malhotra');
     const draft = 'The rash spread to my arms overnight';
     await page.getByTestId('message-input').fill(draft);
     await setControls(service, { expireTokens: true });
@@ -127,7 +115,7 @@ appTest(
   'a storm of 200 chat pushes costs a few fetches and ends on the newest message',
   async ({ page, service }) => {
     await signedIn(page, service);
-    const roomId = await openRoom(page, 'Dr. Arjun Malhotra');
+    const roomId = await openRoomFromClinic(page, 'Dr. Arjun Malhotra');
     const roomPath = `/api/v1/chat/room/${roomId}/messages/`;
     const before = (await asked(service, roomPath)).length;
     const storm = await fetch(`${service.origin}/__dev/push-storm`, {
@@ -153,7 +141,7 @@ appTest(
   'a picture the browser gives no type is taken and sent as "image/jpg" with its name',
   async ({ page, service }) => {
     await signedIn(page, service);
-    const roomId = await openRoom(page, 'Dr. Arjun Malhotra');
+    const roomId = await openRoomFromClinic(page, 'Dr. Arjun Malhotra');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('attach-picture').click();
     const bytes = await readFile(TYPELESS_PICTURE);
