@@ -67,6 +67,9 @@ appTest(
     await animationsDone(page);
     await screenshot(page, 'documents-menu');
     await page.getByTestId('documents-menu-backdrop').click();
+    await page.getByTestId('documents-menu-entry-report').waitFor({ state: 'detached' });
+    // The button turns back as the menu closes.
+    await animationsDone(page);
     await screenshot(page, 'documents-list');
 
     await addFromMenu(page, 'note');
