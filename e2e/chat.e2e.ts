@@ -7,7 +7,7 @@ import { openApp } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
 import { expectAccessible } from './support/accessibility.js';
-import { openRoomFromClinic } from './support/openRoom.js';
+import { openRoomFromClinic } from './support/openScreens.js';
 import { saveScreenshot } from './support/screenshot.js';
 import { seenRequests } from './support/seenRequests.js';
 import { settled } from './support/settled.js';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { openApp } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
@@ -17,20 +17,20 @@ const START_PATHS = [
   '/api/v1/chat/rooms/',
 ];
 
-/** The paths of the API requests the service has seen since `from`, polled until `done` holds. */
-async function servedPaths(
-  service: Parameters<typeof seenRequests>[0],
-  from: number,
-  done: (paths: string[]) => boolean,
-): Promise<string[]> {
-  for (;;) {
-    const paths = (await seenRequests(service)).slice(from).map(({ path }) => path);
-    if (done(paths)) return paths;
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
+/** Settles once the page has had an answer to each of these paths (its workers' requests too). */
+function answered(page: Page, paths: string[]): Promise<void> {
+  const left = new Set(paths);
+  return new Promise((resolve) => {
+    const heard = (response: Response) => {
+      left.delete(new URL(response.url()).pathname);
+      if (left.size > 0) return;
+      page.off('response', heard);
+      resolve();
+    };
+    page.on('response', heard);
+  });
 }
 
-const POLL_MS = 50;
 /** The app's own bundle; the early start is a script of its own beside it. */
 const APP_BUNDLE = /\/_expo\/static\/js\/web\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
@@ -46,15 +46,17 @@ appTest(
     await signedIn(page, service);
     // With the app's bundle held back, only the early start can ask.
     await page.route(APP_BUNDLE, () => undefined);
-    const held = (await seenRequests(service)).length;
+    const early = answered(page, START_PATHS);
     await page.reload({ waitUntil: 'commit' });
-    await servedPaths(service, held, (paths) => START_PATHS.every((path) => paths.includes(path)));
+    await early;
     await page.unroute(APP_BUNDLE);
 
     const before = (await seenRequests(service)).length;
+    const started = answered(page, START_PATHS);
     await page.reload();
     await page.locator(FIRST_CARD).first().waitFor();
-    const seen = await servedPaths(service, before, (paths) => paths.includes(START_PATHS[4]));
+    await started;
+    const seen = (await seenRequests(service)).slice(before).map(({ path }) => path);
     for (const path of START_PATHS)
       assert.equal(seen.filter((seenPath) => seenPath === path).length, 1, `${path} once`);
   },

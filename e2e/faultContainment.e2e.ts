@@ -8,6 +8,7 @@ import type { TestService } from './harness/service.js';
 import { answerBehindTheApp } from './support/answerBehindTheApp.js';
 import { seenRequests } from './support/seenRequests.js';
 import { setControls } from './support/serviceControls.js';
+import { openFirstPrescription } from './support/openScreens.js';
 import { animationsDone, settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 import { touchDrag } from './support/touchDrag.js';
@@ -30,18 +31,6 @@ async function openSignedIn(page: Page, service: TestService): Promise<void> {
   await openApp(page, service);
   await signIn(page, ASHA);
   await tab(page, 'Assistant').waitFor();
-}
-
-async function openFirstPrescription(page: Page): Promise<void> {
-  await tab(page, 'Settings').click();
-  await settled(page, 'Settings-screen');
-  await page.getByTestId('settings-item-Prescriptions').click();
-  await settled(page, 'Prescriptions-screen');
-  await page
-    .getByTestId(/^prescription-row-/)
-    .first()
-    .click();
-  await settled(page, 'Prescription-screen');
 }
 
 /** The viewer still has its header and a working back after the PDF failed, and nothing under it. */

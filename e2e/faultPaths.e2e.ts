@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
-import { openRoomFromClinic } from './support/openRoom.js';
+import { openRoomFromClinic } from './support/openScreens.js';
 import { seenRequests } from './support/seenRequests.js';
 import { setControls } from './support/serviceControls.js';
 import { signIn } from './support/signIn.js';

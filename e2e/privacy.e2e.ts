@@ -6,6 +6,7 @@ import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
 import { seenRequests } from './support/seenRequests.js';
+import { openFirstPrescription } from './support/openScreens.js';
 import { settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
@@ -123,13 +124,7 @@ appTest(
     await clinic.getByTestId('header-back').click();
     await settled(page, 'ClinicStackNavigator-scene');
 
-    await openSettings(page);
-    await page.getByTestId('settings-item-Prescriptions').click();
-    await settled(page, 'Prescriptions-screen');
-    await page
-      .getByTestId(/^prescription-row-/)
-      .first()
-      .click();
+    await openFirstPrescription(page);
     await page.getByTestId('pdf-page-1').locator('canvas').waitFor();
 
     assert.equal(await page.evaluate(() => navigator.serviceWorker.ready.then(() => true)), true);

@@ -104,49 +104,30 @@ function subjectsOf(
   const subjects: Subject[] = [];
   for (const cpuSlowdown of CPU_SLOWDOWNS) {
     const cpu = `${cpuSlowdown} × CPU`;
+    /** A start of the app or the blank app, in the context that blocks workers or allows them. */
+    const start = (
+      name: string,
+      isApp: boolean,
+      workersAllowed: boolean,
+      note: string,
+      delayMs = 0,
+    ): Subject => ({
+      label: `${name}, ${cpu}, ${note}`,
+      context: workersAllowed ? contexts.worker : contexts.blocked,
+      service: isApp ? app : blank,
+      selector: isApp ? FIRST_CARD : BLANK_TEXT,
+      delayMs,
+      cpuSlowdown,
+      withWorker: isApp && workersAllowed,
+      sightings: [],
+    });
     for (const delayMs of DELAYS_MS) {
-      subjects.push({
-        label: `app, L = ${delayMs} ms, ${cpu}, no worker`,
-        context: contexts.blocked,
-        service: app,
-        selector: FIRST_CARD,
-        delayMs,
-        cpuSlowdown,
-        withWorker: false,
-        sightings: [],
-      });
+      subjects.push(start(`app, L = ${delayMs} ms`, true, false, 'no worker', delayMs));
     }
     subjects.push(
-      {
-        label: `blank app, ${cpu}, no worker`,
-        context: contexts.blocked,
-        service: blank,
-        selector: BLANK_TEXT,
-        delayMs: 0,
-        cpuSlowdown,
-        withWorker: false,
-        sightings: [],
-      },
-      {
-        label: `app, L = 0 ms, ${cpu}, the app's worker`,
-        context: contexts.worker,
-        service: app,
-        selector: FIRST_CARD,
-        delayMs: 0,
-        cpuSlowdown,
-        withWorker: true,
-        sightings: [],
-      },
-      {
-        label: `blank app, ${cpu}, workers allowed (it has none)`,
-        context: contexts.worker,
-        service: blank,
-        selector: BLANK_TEXT,
-        delayMs: 0,
-        cpuSlowdown,
-        withWorker: false,
-        sightings: [],
-      },
+      start('blank app', false, false, 'no worker'),
+      start('app, L = 0 ms', true, true, "the app's worker"),
+      start('blank app', false, true, 'workers allowed (it has none)'),
     );
   }
   return subjects;

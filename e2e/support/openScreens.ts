@@ -15,3 +15,16 @@ export async function openRoomFromClinic(page: Page, doctorName: string): Promis
   await settled(page, 'chat-screen');
   return roomId;
 }
+
+/** Opens the first prescription from the Settings tab. */
+export async function openFirstPrescription(page: Page): Promise<void> {
+  await tab(page, 'Settings').click();
+  await settled(page, 'Settings-screen');
+  await page.getByTestId('settings-item-Prescriptions').click();
+  await settled(page, 'Prescriptions-screen');
+  await page
+    .getByTestId(/^prescription-row-/)
+    .first()
+    .click();
+  await settled(page, 'Prescription-screen');
+}
