@@ -18,10 +18,13 @@ export const TAB_TEST_IDS = {
   Settings: `${TAB_ROUTES.Settings}-tab`,
 } as const satisfies Record<TabTitle, string>;
 
-/** Opens the app from the service and waits until the launch cover has gone. */
+/**
+ * Opens the app from the service and waits until the start has led somewhere, the signed-in
+ * area or the sign-in screen, and the launch cover has gone.
+ */
 export async function openApp(page: Page, service: TestService): Promise<void> {
   await page.goto(service.origin);
-  await tab(page, 'Assistant').waitFor();
+  await tab(page, 'Assistant').or(page.getByTestId('phone-input')).first().waitFor();
   await page.getByTestId('launch-screen-cover').waitFor({ state: 'detached' });
 }
 

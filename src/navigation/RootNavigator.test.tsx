@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
+import { afterNextFrame } from '../platform/afterNextFrame';
+import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
 import { changeLanguage } from '../store/languages/actions';
 import { renderWithStore } from '../test/renderWithStore';
 import {
@@ -80,6 +82,16 @@ describe('root navigator', () => {
       'Assistant',
     ]);
     expect(rootState().routes.map((route) => route.name)).toEqual(['Authenticated']);
+    expect(tabLabels()).toEqual(['Assistant', 'Clinic', 'Settings']);
+  });
+
+  it('draws the tab bar only once the launch screen is down, a frame later', async () => {
+    keepLaunchScreen();
+    await renderTree();
+    expect(tabLabels()).toEqual([null, null, null]);
+    await act(async () => hideLaunchScreen());
+    expect(tabLabels()).toEqual([null, null, null]);
+    await act(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
     expect(tabLabels()).toEqual(['Assistant', 'Clinic', 'Settings']);
   });
 

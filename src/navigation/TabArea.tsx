@@ -9,13 +9,21 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryFontMedium } from '../core/theme';
+import { useLaunchScreenUp } from '../platform/launchScreen';
 import { isTabName, TABS, type TabName } from '../routes/routeNames';
-import { isTabBarHidden, tabLabel } from './tabRules';
+import { useAppSelector } from '../store/hooks';
+import { isTabBarHidden, tabLabel, tabRules } from './tabRules';
 import { AssistantStackNavigator, ClinicStackNavigator, SettingsStackNavigator } from './TabStacks';
 import { useSignInOnExpiry } from './useSignInOnExpiry';
 import { useUnshownTabTitles } from './useUnshownTabTitles';
 
 const Tabs = createMaterialTopTabNavigator();
+
+const TAB_STACKS: Record<TabName, () => React.JSX.Element> = {
+  AssistantStackNavigator,
+  ClinicStackNavigator,
+  SettingsStackNavigator,
+};
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 /** Taken once, when the navigators are defined: a third of the window less 70, centred under its tab. */
@@ -46,6 +54,7 @@ function tabOptions({
     ...tabBarLook,
     // A tab's stack is drawn when the tab is first shown, and then kept with its state.
     lazy: true,
+    swipeEnabled: true,
     title: tabLabel(tab, route.params),
     tabBarButtonTestID: `${tab}-tab`,
     tabBarAccessibilityLabel: tabLabel(tab, route.params),
@@ -54,13 +63,15 @@ function tabOptions({
 
 /**
  * The bar, below the status bar, disappears while the shown tab's stack stands on one of its
- * inner screens (the stack turns swiping off itself: see useTabStackSettings).
+ * inner screens (the stack turns swiping off itself: see useTabStackSettings). Under the launch
+ * screen nobody sees it: it is drawn once the launch screen is down.
  */
 function TabBar(props: MaterialTopTabBarProps) {
   const { top } = useSafeAreaInsets();
+  const launchScreenUp = useLaunchScreenUp();
   useUnshownTabTitles(props.state, props.navigation);
   const shown = props.state.routes[props.state.index];
-  if (isTabName(shown.name) && isTabBarHidden(shown.name, shown)) return null;
+  if (launchScreenUp || (isTabName(shown.name) && isTabBarHidden(shown.name, shown))) return null;
   return (
     <View style={[styles.bar, { paddingTop: top }]} role="navigation" aria-label="Tabs">
       <MaterialTopTabBar {...props} />
@@ -73,6 +84,8 @@ const renderTabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} />;
 /** The signed-in area: three top tabs, each a stack of screens. */
 export function TabArea() {
   useSignInOnExpiry();
+  // Each tab starts titled from the table of the moment, so no stack has a title to tell at once.
+  const table = useAppSelector((state) => state.languages.language);
   return (
     <Tabs.Navigator
       initialRouteName="AssistantStackNavigator"
@@ -81,9 +94,14 @@ export function TabArea() {
       tabBar={renderTabBar}
       screenOptions={tabOptions}
     >
-      <Tabs.Screen name="AssistantStackNavigator" component={AssistantStackNavigator} />
-      <Tabs.Screen name="ClinicStackNavigator" component={ClinicStackNavigator} />
-      <Tabs.Screen name="SettingsStackNavigator" component={SettingsStackNavigator} />
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          component={TAB_STACKS[tab]}
+          initialParams={{ title: tabRules[tab].titleIn(table) }}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }

@@ -31,7 +31,10 @@ const mockNavigation = {
 };
 jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
-jest.mock('../../platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
+jest.mock('../../platform/launchScreen', () => ({
+  hideLaunchScreen: jest.fn(),
+  useLaunchScreenUp: () => false,
+}));
 jest.mock('../../platform/socketClient', () => {
   const { loadSocketClient } = jest.requireActual('../../platform/socketClient');
   return { loadSocketClient: jest.fn(loadSocketClient) };

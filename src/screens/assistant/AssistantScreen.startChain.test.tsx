@@ -28,7 +28,10 @@ const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest
 const navigate = mockNavigation.navigate;
 jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
-jest.mock('../../platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
+jest.mock('../../platform/launchScreen', () => ({
+  hideLaunchScreen: jest.fn(),
+  useLaunchScreenUp: () => false,
+}));
 jest.mock('../../platform/appExit', () => ({ exitApp: jest.fn() }));
 jest.mock('../../platform/links', () => ({ openStorePage: jest.fn(async () => true) }));
 

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { COULD_NOT_LOAD, SOMETHING_WENT_WRONG, TryAgainPanel } from '../../components/TryAgainPanel';
 import { useAppNavigation } from '../../routes/useAppNavigation';
-import { hideLaunchScreen } from '../../platform/launchScreen';
+import { hideLaunchScreen, useLaunchScreenUp } from '../../platform/launchScreen';
 import {
   reassignBotFieldPatients,
   updateBotFieldResponse,
@@ -52,6 +52,7 @@ export function AssistantScreen() {
   // An empty conversation after a failed page is no conversation with nothing in it.
   const pageFailed = useAppSelector((state) => state.assistant.botfieldresponse.retry);
   const title = useAppSelector((state) => state.languages.language.assistant.title);
+  const launchScreenUp = useLaunchScreenUp();
 
   useStartChain({
     openChat: ({ roomId }) => navigation.navigate('Chat', { roomId }),
@@ -122,12 +123,15 @@ export function AssistantScreen() {
         </View>
       )}
       <KeyboardSpacer />
-      <AssistantMenu
-        onAnotherQuestion={askAnotherQuestion}
-        onRequestHumanHelp={requestHumanHelp}
-        onReload={reload}
-        onTermsOfUse={openTermsOfUse}
-      />
+      {/* Unseen under the launch screen: drawn once it is down, after the first cards. */}
+      {!launchScreenUp && (
+        <AssistantMenu
+          onAnotherQuestion={askAnotherQuestion}
+          onRequestHumanHelp={requestHumanHelp}
+          onReload={reload}
+          onTermsOfUse={openTermsOfUse}
+        />
+      )}
       {showsJumpToNewest(recordedOffset) && <JumpToNewestButton onPress={scrollToNewest} />}
     </View>
   );
