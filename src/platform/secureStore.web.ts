@@ -147,6 +147,11 @@ export const secureStore = withReadAhead({
   },
 });
 
+/** Opens the database while the app is still loading, so its first read is one transaction. */
+export function openSecureStoreAhead(): void {
+  openDatabase().catch(() => undefined);
+}
+
 /** Removes the key that seals the entries; what it sealed can then never be opened again. */
 export async function removeSealingKey(): Promise<void> {
   cachedKey = null;
