@@ -9,7 +9,7 @@ import type { TestService } from './harness/service.js';
 import { expectAccessible } from './support/accessibility.js';
 import { openRoomFromClinic } from './support/openScreens.js';
 import { saveScreenshot } from './support/screenshot.js';
-import { seenRequests } from './support/seenRequests.js';
+import { seenRequests, untilSeen } from './support/seenRequests.js';
 import { settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
@@ -37,16 +37,9 @@ async function askedOffsets(service: TestService, roomId: string): Promise<numbe
  * the list does that) and drawn the answer: the loading overlay has gone.
  */
 async function secondPageDrawn(page: Page, service: TestService, roomId: string): Promise<void> {
-  await page.waitForFunction(
-    async ({ origin, path }) => {
-      const requests = (await (await fetch(`${origin}/__dev/requests`)).json()) as {
-        path: string;
-        query: Record<string, string>;
-      }[];
-      return requests.some((request) => request.path === path && request.query.offset === '10');
-    },
-    { origin: service.origin, path: `/api/v1/chat/room/${roomId}/messages/` },
-    { polling: 100 },
+  const path = `/api/v1/chat/room/${roomId}/messages/`;
+  await untilSeen(service, 'the second page asked for', (requests) =>
+    requests.some((request) => request.path === path && request.query.offset === '10'),
   );
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
@@ -172,14 +165,11 @@ appTest(
       await page.mouse.wheel(0, -600);
       await page.waitForTimeout(80);
     }
-    await page.waitForFunction(
-      async ({ origin, path }) => {
-        const requests = (await (await fetch(`${origin}/__dev/requests`)).json()) as {
-          path: string;
-        }[];
-        return requests.filter((request) => request.path === path).length >= 3;
-      },
-      { origin: service.origin, path: `/api/v1/chat/room/${roomId}/messages/` },
+    const path = `/api/v1/chat/room/${roomId}/messages/`;
+    await untilSeen(
+      service,
+      'three pages asked for',
+      (requests) => requests.filter((request) => request.path === path).length >= 3,
     );
     for (let turn = 0; turn < 10; turn += 1) {
       await page.mouse.wheel(0, -600);

@@ -6,7 +6,7 @@ import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
 import { saveScreenshot } from './support/screenshot.js';
-import { seenRequests } from './support/seenRequests.js';
+import { seenRequests, untilSeen } from './support/seenRequests.js';
 import { settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
@@ -80,14 +80,11 @@ appTest(
     await chat.getByTestId('header-title').filter({ hasText: 'Dr. Vikram' }).waitFor();
     // The room opens at the end of the get-or-create and again when the chat list that follows
     // it ends; both go to the same Chat screen.
-    await page.waitForFunction(async (origin) => {
-      const requests = (await (await fetch(`${origin}/__dev/requests`)).json()) as {
-        path: string;
-      }[];
-      return requests.some(
+    await untilSeen(service, 'the chat list asked for after the room', (requests) =>
+      requests.some(
         (request) => request.path === '/api/v1/chat/rooms/' && requests.indexOf(request) > 0,
-      );
-    }, service.origin);
+      ),
+    );
     await page.getByTestId('message-list').waitFor();
     assert.equal(await page.getByTestId('chat-screen').count(), 1);
 

@@ -175,9 +175,12 @@ appTest(
       // A reload is the same session: the worker found at the reload waits, the page stays as it was.
       await page.reload();
       await page.getByTestId('launch-screen-cover').waitFor({ state: 'detached' });
-      await page.waitForFunction(async () =>
-        Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
-      );
+      // Looped in the page: a returned promise counts as the answer, whatever it resolves to.
+      await page.waitForFunction(async () => {
+        while (!(await navigator.serviceWorker.getRegistration())?.waiting)
+          await new Promise((drawn) => requestAnimationFrame(drawn));
+        return true;
+      });
       assert.equal(await exportOf(page), null);
 
       // Every page of the app closed, then opened again: the next start.

@@ -6,7 +6,7 @@ import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
 import { saveScreenshot } from './support/screenshot.js';
-import { seenRequests, type SeenRequest } from './support/seenRequests.js';
+import { seenRequests, untilSeen } from './support/seenRequests.js';
 import { settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
@@ -35,20 +35,18 @@ async function infoRow(page: Page, row: string): Promise<string | null> {
 async function saveProfileAndWaitForFetch(page: Page, service: TestService): Promise<void> {
   const before = (await seenRequests(service)).length;
   await page.getByTestId('profile-save').click();
-  await page.waitForFunction(
-    async ({ origin, before, path }) => {
-      const requests = (await (await fetch(`${origin}/__dev/requests`)).json()) as SeenRequest[];
-      const after = requests.slice(before);
-      const update = after.findIndex(
-        (request) => request.method === 'PATCH' && request.path === path,
-      );
-      return (
-        update >= 0 &&
-        after.slice(update).some((request) => request.method === 'GET' && request.path === path)
-      );
-    },
-    { origin: service.origin, before, path: PROFILE_PATH },
-  );
+  await untilSeen(service, 'the profile saved and fetched again', (requests) => {
+    const after = requests.slice(before);
+    const update = after.findIndex(
+      (request) => request.method === 'PATCH' && request.path === PROFILE_PATH,
+    );
+    return (
+      update >= 0 &&
+      after
+        .slice(update)
+        .some((request) => request.method === 'GET' && request.path === PROFILE_PATH)
+    );
+  });
   await page.getByTestId('profile-edit').waitFor();
 }
 

@@ -7,22 +7,27 @@ import type { Page } from 'playwright-core';
  * there (up to the test's own limit), never for a fixed time.
  */
 export async function settled(page: Page, testId: string): Promise<void> {
+  // The check loops inside the page: Playwright takes a returned promise as the answer, whatever
+  // it resolves to, so a check that answered "not yet" once would never be asked again.
   await page.waitForFunction(
-    (id) =>
-      new Promise<boolean>((resolve) => {
+    async (id) => {
+      for (;;) {
         const element = document.querySelector(`[data-testid="${id}"]`);
-        if (!element) return resolve(false);
-        const before = element.getBoundingClientRect();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const after = element.getBoundingClientRect();
-            const still = ['x', 'y', 'width', 'height'].every(
-              (side) => before[side as 'x'] === after[side as 'x'],
-            );
-            resolve(still && after.width > 0 && Math.abs(after.x) < 1);
-          }),
-        );
-      }),
+        const before = element?.getBoundingClientRect();
+        await new Promise((drawn) => requestAnimationFrame(drawn));
+        await new Promise((drawn) => requestAnimationFrame(drawn));
+        const after = element?.getBoundingClientRect();
+        if (
+          element?.isConnected &&
+          before &&
+          after &&
+          (['x', 'y', 'width', 'height'] as const).every((side) => before[side] === after[side]) &&
+          after.width > 0 &&
+          Math.abs(after.x) < 1
+        )
+          return true;
+      }
+    },
     testId,
     { timeout: 0 },
   );
