@@ -2,8 +2,8 @@ import { Entypo } from '../../icons';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { PictureZoom } from './PictureZoom';
 import { ViewerLayer } from './ViewerLayer';
 
 const CLOSE_BAR = 56;
@@ -17,7 +17,9 @@ interface FullScreenPictureProps {
 export default function FullScreenPicture({ uri, onClose }: FullScreenPictureProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const pictureHeight = height - insets.top - insets.bottom - CLOSE_BAR;
+  // The picture keeps clear of the bottom inset; zoomed, it may use all of the frame below the bar.
+  const frameHeight = height - insets.top - CLOSE_BAR;
+  const pictureHeight = frameHeight - insets.bottom;
 
   return (
     <ViewerLayer label="Picture, full screen" onClose={onClose}>
@@ -33,7 +35,12 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
             <Entypo name="cross" size={40} color="#000000" />
           </Pressable>
         </View>
-        <ResumableZoom maxScale={6}>
+        <PictureZoom
+          layout={{
+            frame: { width, height: frameHeight },
+            picture: { width, height: pictureHeight },
+          }}
+        >
           <Image
             source={{ uri }}
             style={{ width, height: pictureHeight }}
@@ -41,7 +48,7 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
             accessibilityRole="image"
             accessibilityLabel="Picture, full screen"
           />
-        </ResumableZoom>
+        </PictureZoom>
       </GestureHandlerRootView>
     </ViewerLayer>
   );

@@ -9,8 +9,11 @@ import {
   type Zoom,
 } from './zoomTransform';
 
-// A portrait frame whose centre is (200, 300).
+// A portrait frame whose centre is (200, 300), the picture filling it.
 const FRAME = { width: 400, height: 600 };
+const LAYOUT = { frame: FRAME, picture: FRAME };
+// The same frame with a picture 40 points less high: a strip shows above and below it.
+const LETTERBOXED = { frame: FRAME, picture: { width: 400, height: 560 } };
 
 const at = (x: number, y: number): Point => ({ x, y });
 const zoomed = (scale: number, x: number, y: number): Zoom => ({ scale, x, y });
@@ -100,7 +103,7 @@ describe('pinched', () => {
       zoomed(0.5, 0, 0),
     ],
   ])('%s', (_case, start, startFocal, focal, pinchScale, expected) => {
-    expectZoom(pinched(start, startFocal, focal, pinchScale, FRAME), expected);
+    expectZoom(pinched(start, startFocal, focal, pinchScale, LAYOUT), expected);
   });
 
   it.each([
@@ -110,7 +113,7 @@ describe('pinched', () => {
   ])(
     'keeps the point of %s under the fingers while no edge is reached',
     (_case, start, from, to, factor) => {
-      const zoom = pinched(start, from, to, factor, FRAME);
+      const zoom = pinched(start, from, to, factor, LAYOUT);
       const held = drawnAt(zoom, pictureAt(start, from));
       expect(held.x).toBeCloseTo(to.x);
       expect(held.y).toBeCloseTo(to.y);
@@ -132,7 +135,24 @@ describe('panned', () => {
     ],
     ['stops at the top edge of a larger zoom', zoomed(6, 0, 1400), at(0, 400), zoomed(6, 0, 1500)],
   ])('%s', (_case, start, translation, expected) => {
-    expectZoom(panned(start, translation, FRAME), expected);
+    expectZoom(panned(start, translation, LAYOUT), expected);
+  });
+
+  it.each([
+    [
+      'moves up and down no further than its edges',
+      zoomed(2, 0, 0),
+      at(500, -500),
+      zoomed(2, 200, -260),
+    ],
+    [
+      'stays centred along the side still inside the frame',
+      zoomed(1.05, 0, 0),
+      at(-50, 50),
+      zoomed(1.05, -10, 0),
+    ],
+  ])('a picture less high than its frame %s', (_case, start, translation, expected) => {
+    expectZoom(panned(start, translation, LETTERBOXED), expected);
   });
 });
 
@@ -142,7 +162,7 @@ describe('settled', () => {
     ['keeps a fitted picture', FITTED, FITTED],
     ['keeps a zoomed picture where it is', zoomed(2, 150, -250), zoomed(2, 150, -250)],
   ])('%s', (_case, zoom, expected) => {
-    expectZoom(settled(zoom, FRAME), expected);
+    expectZoom(settled(zoom, LAYOUT), expected);
   });
 });
 
@@ -170,6 +190,6 @@ describe('doubleTapped', () => {
     ['fits a zoomed picture again', zoomed(2, 100, 50), at(30, 40), FITTED],
     ['fits a picture at the largest scale again', zoomed(MAX_SCALE, -500, 0), at(300, 300), FITTED],
   ])('%s', (_case, zoom, point, expected) => {
-    expectZoom(doubleTapped(zoom, point, FRAME), expected);
+    expectZoom(doubleTapped(zoom, point, LAYOUT), expected);
   });
 });
