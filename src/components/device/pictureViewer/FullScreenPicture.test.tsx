@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,8 +8,10 @@ import { testSafeAreaMetrics } from '../../../test/renderWithStore';
 import FullScreenPicture from './FullScreenPicture';
 
 // Jest's window is 750 × 1334; below the top inset (47) and the close bar (56) the frame is
-// 750 × 1231, centred on (375, 615.5), and the picture 750 × 1197 (clear of the bottom inset, 34).
+// 750 × 1231, centred on (375, 615.5), and the picture's box 750 × 1197 (clear of the bottom
+// inset, 34). A 1600 × 900 photo is drawn 750 × 421.875 in it, between white bands.
 const CENTRE = { x: 375, y: 615.5 };
+const PHOTO = { width: 1600, height: 900 };
 
 interface Transform {
   scale: number;
@@ -77,8 +79,16 @@ async function expectTransform(expected: Transform) {
 
 describe('FullScreenPicture', () => {
   // Animation frames run on jest's clock, so a glide ends when the test runs the timers out.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success) => success?.(PHOTO.width, PHOTO.height));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows the named picture unzoomed, with a close button that closes it', async () => {
     const onClose = await renderViewer();
@@ -129,8 +139,8 @@ describe('FullScreenPicture', () => {
     await expectTransform({ scale: 6, x: 0, y: 0 });
     await pan(300, -200);
     await expectTransform({ scale: 6, x: 300, y: -200 });
-    // 6 × 750 wide in a 750 wide frame: 1875 each way; 6 × 1197 high in 1231: 2975.5.
+    // The photo 6 × 750 wide in a 750 wide frame: 1875 each way; 6 × 421.875 high in 1231: 650.125.
     await pan(9000, -9000);
-    await expectTransform({ scale: 6, x: 1875, y: -2975.5 });
+    await expectTransform({ scale: 6, x: 1875, y: -650.125 });
   });
 });

@@ -1,10 +1,12 @@
 import { Entypo } from '../../icons';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PictureZoom } from './PictureZoom';
 import { ViewerLayer } from './ViewerLayer';
+import { containedSize, type Size } from './zoomTransform';
 
 const CLOSE_BAR = 56;
 
@@ -20,6 +22,9 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
   // The picture keeps clear of the bottom inset; zoomed, it may use all of the frame below the bar.
   const frameHeight = height - insets.top - CLOSE_BAR;
   const pictureHeight = frameHeight - insets.bottom;
+  const box = { width, height: pictureHeight };
+  // A zoomed picture moves as far as its own edges, not those of the white bands beside it.
+  const natural = useNaturalSize(uri);
 
   return (
     <ViewerLayer label="Picture, full screen" onClose={onClose}>
@@ -38,12 +43,12 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
         <PictureZoom
           layout={{
             frame: { width, height: frameHeight },
-            picture: { width, height: pictureHeight },
+            picture: natural ? containedSize(natural, box) : box,
           }}
         >
           <Image
             source={{ uri }}
-            style={{ width, height: pictureHeight }}
+            style={box}
             resizeMode="contain"
             accessibilityRole="image"
             accessibilityLabel="Picture, full screen"
@@ -52,6 +57,25 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
       </GestureHandlerRootView>
     </ViewerLayer>
   );
+}
+
+/** The picture's own size once known; until then (or when it cannot be read) null. */
+function useNaturalSize(uri: string): Size | null {
+  const [size, setSize] = useState<{ uri: string; width: number; height: number } | null>(null);
+  useEffect(() => {
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current && width > 0 && height > 0) setSize({ uri, width, height });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return size?.uri === uri ? size : null;
 }
 
 const styles = StyleSheet.create({

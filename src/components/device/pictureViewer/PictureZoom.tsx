@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { pinchFocalInFrame } from './pinchFocal';
 import { ZoomMotion } from './zoomMotion';
 import {
   doubleTapped,
@@ -23,20 +24,20 @@ interface PictureZoomProps {
  * Two fingers pinch (and move the picture with them), one drags, a double tap zooms in or fits
  * again: one gesture at a time. The callbacks run on the JS thread.
  */
-function zoomGestures(motion: ZoomMotion, layout: Layout) {
+function zoomGestures(motion: ZoomMotion, frameView: View | null, layout: Layout) {
   let start = FITTED;
   let startFocal: Point = { x: 0, y: 0 };
+  const focalOf = (event: { focalX: number; focalY: number }) =>
+    pinchFocalInFrame(frameView, { x: event.focalX, y: event.focalY });
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .withTestId('picture-pinch')
     .onStart((event) => {
       start = motion.stop();
-      startFocal = { x: event.focalX, y: event.focalY };
+      startFocal = focalOf(event);
     })
     .onUpdate((event) =>
-      motion.show(
-        pinched(start, startFocal, { x: event.focalX, y: event.focalY }, event.scale, layout),
-      ),
+      motion.show(pinched(start, startFocal, focalOf(event), event.scale, layout)),
     )
     .onEnd(() => motion.glideTo(settled(motion.zoom, layout)));
   const pan = Gesture.Pan()
@@ -65,19 +66,20 @@ function zoomGestures(motion: ZoomMotion, layout: Layout) {
  */
 export function PictureZoom({ layout, children }: PictureZoomProps) {
   const [motion] = useState(() => new ZoomMotion());
+  const [frameView, setFrameView] = useState<View | null>(null);
   const { frame, picture } = layout;
   const gesture = useMemo(
     () =>
-      zoomGestures(motion, {
+      zoomGestures(motion, frameView, {
         frame: { width: frame.width, height: frame.height },
         picture: { width: picture.width, height: picture.height },
       }),
-    [motion, frame.width, frame.height, picture.width, picture.height],
+    [motion, frameView, frame.width, frame.height, picture.width, picture.height],
   );
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.frame} testID="picture-zoom">
+      <View ref={setFrameView} style={styles.frame} testID="picture-zoom">
         <Animated.View
           testID="picture-zoom-content"
           style={{

@@ -1,4 +1,5 @@
 import {
+  containedSize,
   doubleTapped,
   FITTED,
   MAX_SCALE,
@@ -39,6 +40,17 @@ function pictureAt({ scale, x, y }: Zoom, point: Point): Point {
     FRAME.height / 2 + (point.y - FRAME.height / 2 - y) / scale,
   );
 }
+
+describe('containedSize', () => {
+  it.each([
+    ['a wide picture fills the width', { width: 1600, height: 900 }, { width: 400, height: 225 }],
+    ['a tall picture fills the height', { width: 1000, height: 3000 }, { width: 200, height: 600 }],
+    ['a small picture is enlarged to fit', { width: 40, height: 30 }, { width: 400, height: 300 }],
+    ['a picture of the frame shape fills it', { width: 800, height: 1200 }, FRAME],
+  ])('%s', (_case, natural, expected) => {
+    expect(containedSize(natural, FRAME)).toEqual(expected);
+  });
+});
 
 describe('pinched', () => {
   // start, focal point at the start, focal point now, pinch scale, expected

@@ -31,6 +31,12 @@ export const MIN_PINCH_SCALE = 0.5;
 /** Below this a picture counts as fitted, so a double tap zooms it rather than fitting it. */
 const ZOOMED_FROM = 1.1;
 
+/** The size a picture of `natural` size is drawn at when it is fitted whole into `box`. */
+export function containedSize(natural: Size, box: Size): Size {
+  const fit = Math.min(box.width / natural.width, box.height / natural.height);
+  return { width: natural.width * fit, height: natural.height * fit };
+}
+
 function clamp(value: number, min: number, max: number) {
   return Math.min(max, Math.max(min, value));
 }
