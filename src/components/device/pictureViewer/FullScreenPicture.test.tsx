@@ -143,4 +143,15 @@ describe('FullScreenPicture', () => {
     await pan(9000, -9000);
     await expectTransform({ scale: 6, x: 1875, y: -650.125 });
   });
+
+  it("moves as far as the picture's box when the photo's own size cannot be read", async () => {
+    jest
+      .mocked(Image.getSize)
+      .mockImplementation((_uri, _success, failure) => failure?.(new Error('gone')));
+    await renderViewer();
+    await doubleTap(CENTRE);
+    // 6 × 1197 high in 1231: 2975.5 each way.
+    await pan(0, 9000);
+    await expectTransform({ scale: 6, x: 0, y: 2975.5 });
+  });
 });
