@@ -19,7 +19,6 @@ const DEVICE_LIBRARIES = [
   'react-pdf',
   'react-native-razorpay',
   'react-native-onesignal',
-  'react-native-zoom-toolkit',
 ];
 
 // The folders of src/ from the top; each imports only the ones after it (folders in one entry

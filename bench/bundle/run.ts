@@ -20,10 +20,13 @@ import { bundleBreakdown } from './sourceMapSizes';
 const TARGET_RATIO = 2.5;
 const TOP_GROUPS = 15;
 const TOP_DATA_MODULES = 3;
-/** Packages that only a rarely used screen needs, and the chunk they should sit in. */
-const LAZY_PARTS = [
+/**
+ * Packages (or, for the app's own code, a module: its folder's group spans both kinds of chunk)
+ * that only a rarely used screen needs, and the chunk they should sit in.
+ */
+const LAZY_PARTS: { part: string; group?: string; module?: string }[] = [
   { part: 'PDF rendering', group: 'pdfjs-dist' },
-  { part: 'picture viewer', group: 'react-native-zoom-toolkit' },
+  { part: 'picture viewer', module: 'src/components/device/pictureViewer/PictureZoom.tsx' },
   { part: 'live channel client', group: 'socket.io-client' },
   { part: 'picture downscaling', group: 'expo-image-manipulator' },
 ];
@@ -184,14 +187,16 @@ async function main() {
     await printAndroidBreakdown(appProject(), blankDir, work);
 
     console.log('\nRarely used parts');
-    for (const { part, group } of LAZY_PARTS) {
-      const holders = breakdowns.filter(({ groups }) =>
-        groups.some((entry) => entry.group === group),
+    for (const { part, group, module } of LAZY_PARTS) {
+      const holders = breakdowns.filter(({ groups, sources }) =>
+        module
+          ? sources.some((source) => source.endsWith(module))
+          : groups.some((entry) => entry.group === group),
       );
       const inEntry = holders.some(({ file }) => isEntryBundle(file));
       const where = holders.map(({ file }) => fileLabel(file)).join(', ') || 'nowhere';
       console.log(
-        `  ${part} (${group}): ${where} → ${inEntry ? 'loaded at start' : 'loaded when first used'}`,
+        `  ${part} (${group ?? module}): ${where} → ${inEntry ? 'loaded at start' : 'loaded when first used'}`,
       );
     }
     console.log(
@@ -199,19 +204,9 @@ async function main() {
     );
     const appEntryGroups = breakdowns.find(({ file }) => isEntryBundle(file))?.groups ?? [];
     const gestures = appEntryGroups
-      .filter(({ group }) =>
-        [
-          'react-native-reanimated',
-          'react-native-gesture-handler',
-          'react-native-worklets',
-          '@egjs/hammerjs',
-          'semver',
-        ].includes(group),
-      )
+      .filter(({ group }) => ['react-native-gesture-handler', '@egjs/hammerjs'].includes(group))
       .reduce((sum, { bytes }) => sum + bytes, 0);
-    console.log(
-      `  gesture and animation libraries in the entry bundle: ${grouped(gestures)} bytes`,
-    );
+    console.log(`  gesture libraries in the entry bundle: ${grouped(gestures)} bytes`);
   } finally {
     await rm(work, { recursive: true, force: true });
   }

@@ -126,6 +126,8 @@ export interface Breakdown {
   groups: { group: string; bytes: number }[];
   /** Modules without a source map (JSON data), by their opening text, largest first. */
   dataModules: { opening: string; bytes: number }[];
+  /** The source paths of the modules in the bundle. */
+  sources: string[];
 }
 
 /** What fills one bundle, from the bundle and its external map. */
@@ -136,7 +138,8 @@ export async function bundleBreakdown(bundlePath: string): Promise<Breakdown> {
   ]);
   const groups = new Map<string, number>();
   const dataModules: Breakdown['dataModules'] = [];
-  for (const [source, bytes] of bytesPerSource(bundle, JSON.parse(mapText) as SourceMap)) {
+  const sizes = bytesPerSource(bundle, JSON.parse(mapText) as SourceMap);
+  for (const [source, bytes] of sizes) {
     const group = groupOf(source);
     groups.set(group, (groups.get(group) ?? 0) + bytes);
     if (source.startsWith(DATA_MODULE))
@@ -147,5 +150,6 @@ export async function bundleBreakdown(bundlePath: string): Promise<Breakdown> {
       .map(([group, bytes]) => ({ group, bytes }))
       .sort((a, b) => b.bytes - a.bytes),
     dataModules: dataModules.sort((a, b) => b.bytes - a.bytes),
+    sources: [...sizes.keys()],
   };
 }

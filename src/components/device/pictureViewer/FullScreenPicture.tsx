@@ -1,10 +1,12 @@
 import { Entypo } from '../../icons';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { PictureZoom } from './PictureZoom';
 import { ViewerLayer } from './ViewerLayer';
+import { containedSize, type Size } from './zoomTransform';
 
 const CLOSE_BAR = 56;
 
@@ -17,7 +19,12 @@ interface FullScreenPictureProps {
 export default function FullScreenPicture({ uri, onClose }: FullScreenPictureProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const pictureHeight = height - insets.top - insets.bottom - CLOSE_BAR;
+  // The picture keeps clear of the bottom inset; zoomed, it may use all of the frame below the bar.
+  const frameHeight = height - insets.top - CLOSE_BAR;
+  const pictureHeight = frameHeight - insets.bottom;
+  const box = { width, height: pictureHeight };
+  // A zoomed picture moves as far as its own edges, not those of the white bands beside it.
+  const natural = useNaturalSize(uri);
 
   return (
     <ViewerLayer label="Picture, full screen" onClose={onClose}>
@@ -33,18 +40,42 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
             <Entypo name="cross" size={40} color="#000000" />
           </Pressable>
         </View>
-        <ResumableZoom maxScale={6}>
+        <PictureZoom
+          layout={{
+            frame: { width, height: frameHeight },
+            picture: natural ? containedSize(natural, box) : box,
+          }}
+        >
           <Image
             source={{ uri }}
-            style={{ width, height: pictureHeight }}
+            style={box}
             resizeMode="contain"
             accessibilityRole="image"
             accessibilityLabel="Picture, full screen"
           />
-        </ResumableZoom>
+        </PictureZoom>
       </GestureHandlerRootView>
     </ViewerLayer>
   );
+}
+
+/** The picture's own size once known; until then (or when it cannot be read) null. */
+function useNaturalSize(uri: string): Size | null {
+  const [size, setSize] = useState<{ uri: string; width: number; height: number } | null>(null);
+  useEffect(() => {
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current && width > 0 && height > 0) setSize({ uri, width, height });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return size?.uri === uri ? size : null;
 }
 
 const styles = StyleSheet.create({
