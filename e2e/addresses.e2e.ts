@@ -6,7 +6,7 @@ import { openApp, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
 import { seenRequests } from './support/seenRequests.js';
-import { settled } from './support/settled.js';
+import { countRequestsInFlight, requestsSettled, settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
 
 const RETURNING_PATIENT = '9800000001';
@@ -30,14 +30,15 @@ async function firstRoomId(page: Page): Promise<string> {
 }
 
 /**
- * Waits until the room's first page is in: any chat request that ends opens its room again, so a
- * back while it is still out would see the room come back.
+ * Waits until the room is in, with every page it asks for by itself: any chat request that ends
+ * opens its room again, so a back while one is still out would see the room come back.
  */
-async function roomShown(page: Page): Promise<void> {
+async function roomShown(page: Page, inFlight: () => number): Promise<void> {
   const message = page.locator(
     '[data-testid^="message-"]:not([data-testid^="message-input"]):not([data-testid="message-list"])',
   );
   await message.or(page.getByTestId('no-messages')).first().waitFor();
+  await requestsSettled(page, inFlight);
 }
 
 /** A returning patient, signed in, on the assistant. */
@@ -55,6 +56,7 @@ async function pathsSince(service: TestService, since: number): Promise<string[]
 appTest(
   'every move has its address and title; back and forward follow the app',
   async ({ page, service }) => {
+    const inFlight = countRequestsInFlight(page);
     await signedIn(page, service);
     await expectPlace(page, service, '/', 'Assistant · Orvanta');
 
@@ -64,7 +66,7 @@ appTest(
 
     const room = await firstRoomId(page);
     await page.getByTestId(`chat-room-${room}`).click();
-    await roomShown(page);
+    await roomShown(page, inFlight);
     await expectPlace(page, service, `/clinic/chats/${room}`, 'Chat · Orvanta');
 
     await page.goBack();
@@ -73,7 +75,7 @@ appTest(
     await settled(page, 'clinic-screen');
 
     await page.goForward();
-    await roomShown(page);
+    await roomShown(page, inFlight);
     await expectPlace(page, service, `/clinic/chats/${room}`, 'Chat · Orvanta');
 
     await page.goBack();
@@ -131,16 +133,17 @@ appTest(
 appTest(
   'a reload runs the start again and then opens the same screen',
   async ({ page, service }) => {
+    const inFlight = countRequestsInFlight(page);
     await signedIn(page, service);
     await tab(page, 'Clinic').click();
     const room = await firstRoomId(page);
     await page.getByTestId(`chat-room-${room}`).click();
-    await roomShown(page);
+    await roomShown(page, inFlight);
     await expectPlace(page, service, `/clinic/chats/${room}`, 'Chat · Orvanta');
 
     const before = (await seenRequests(service)).length;
     await page.reload();
-    await roomShown(page);
+    await roomShown(page, inFlight);
     await expectPlace(page, service, `/clinic/chats/${room}`, 'Chat · Orvanta');
 
     const paths = await pathsSince(service, before);

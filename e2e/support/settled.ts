@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 /**
  * Waits until a screen has slid fully into place and stopped moving: its box is at the left edge
@@ -74,4 +74,32 @@ export async function animationsDone(page: Page): Promise<void> {
     undefined,
     { timeout: 0 },
   );
+}
+
+/**
+ * Waits until the page has no API request waiting for its answer, and nothing moves once the
+ * last answer is drawn (a drawn answer may ask for more: a short first page asks for the next).
+ * `inFlight` counts from before the requests began (see countRequestsInFlight).
+ */
+export async function requestsSettled(page: Page, inFlight: () => number): Promise<void> {
+  for (;;) {
+    while (inFlight() > 0) await page.waitForEvent('requestfinished');
+    await animationsDone(page);
+    if (inFlight() === 0) return;
+  }
+}
+
+/** Counts the page's API requests that have left and not yet been answered, from now on. */
+export function countRequestsInFlight(page: Page): () => number {
+  let open = 0;
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  page.on('request', (request) => {
+    if (isApi(request)) open += 1;
+  });
+  const answered = (request: Request) => {
+    if (isApi(request)) open -= 1;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return () => open;
 }
