@@ -37,6 +37,20 @@ declare global {
 }
 
 const SIGHTING_TIMEOUT_MS = 60_000;
+/** What a watcher logs once it has seen its element. */
+export const SIGHTED_MESSAGE = '__bench_sighted';
+
+/**
+ * Resolves once the page's watcher has logged its sighting. Registered before the navigation: a
+ * console message costs the page nothing, while Playwright's own waits run a script of its own in
+ * the page, which would land in the middle of the start being measured.
+ */
+export function sightingLogged(page: Page, timeout = SIGHTING_TIMEOUT_MS): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === SIGHTED_MESSAGE,
+    timeout,
+  });
+}
 /** The start chain's later requests run on after the first sight; their times are read this much later. */
 const SETTLE_MS = 1500;
 
@@ -75,6 +89,7 @@ function firstSightWatcher(selector: string): string {
       const box = element && element.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
         window.__benchFirstSeen = performance.now();
+        console.debug(${JSON.stringify(SIGHTED_MESSAGE)});
       } else {
         requestAnimationFrame(check);
       }
@@ -100,10 +115,9 @@ export async function timeFirstSight(
       await devtools.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
     }
     await page.addInitScript({ content: firstSightWatcher(selector) });
+    const sighted = sightingLogged(page);
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchFirstSeen !== undefined, undefined, {
-      timeout: SIGHTING_TIMEOUT_MS,
-    });
+    await sighted;
     await page.waitForTimeout(SETTLE_MS);
     return await page.evaluate(() => ({
       firstSeen: window.__benchFirstSeen!,

@@ -11,12 +11,12 @@ import { openApp } from '../../e2e/harness/app';
 import { PHONE } from '../../e2e/harness/browser';
 import { signIn } from '../../e2e/support/signIn';
 import { printTable } from '../bundle/printTable';
+import { sightingLogged, SIGHTED_MESSAGE } from './firstSight';
 import { median } from './startFigures';
 
 const RETURNING_PATIENT = '9800000001';
 const FIRST_CARD = '[data-testid^="bot-card-"]';
 const NETWORK_PROMPT = '[data-testid="dialog-title"]';
-const SIGHTING_TIMEOUT_MS = 60_000;
 
 interface Network {
   label: string;
@@ -42,8 +42,10 @@ interface Subject {
 const sightingWatcher = (selector: string) => `(() => {
   const check = () => {
     const box = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) window.__sightedAt = performance.now();
-    else requestAnimationFrame(check);
+    if (box && box.width > 0 && box.height > 0) {
+      window.__sightedAt = performance.now();
+      console.debug(${JSON.stringify(SIGHTED_MESSAGE)});
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
@@ -73,10 +75,9 @@ async function timedStart(
       uploadThroughput: network.conditions?.uploadThroughput ?? -1,
     });
     await page.addInitScript({ content: sightingWatcher(selector) });
+    const sighted = sightingLogged(page);
     await page.goto(origin);
-    await page.waitForFunction(() => window.__sightedAt !== undefined, undefined, {
-      timeout: SIGHTING_TIMEOUT_MS,
-    });
+    await sighted;
     return page.evaluate(() => ({
       ms: window.__sightedAt!,
       fromWorker: navigator.serviceWorker?.controller != null,
