@@ -1,6 +1,7 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, type LayoutChangeEvent, type View } from 'react-native';
 
+import { layoutHeightNow } from '../../../platform/layoutNow';
 import { CardLedgerContext } from './cardLedger';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -30,6 +31,7 @@ export function AppearingBox({ width, cardKey, testID, children }: AppearingBoxP
   const [content] = useState(() => new Animated.Value(appearedBefore ? 1 : 0));
   const phase = useRef<'waiting' | 'growing' | 'grown'>(appearedBefore ? 'grown' : 'waiting');
   const latestHeight = useRef(0);
+  const contentView = useRef<View>(null);
 
   // Until it has grown, the card tells the list how much of its height is still to come.
   useEffect(() => {
@@ -47,8 +49,8 @@ export function AppearingBox({ width, cardKey, testID, children }: AppearingBoxP
     };
   }, [ledger, appearedBefore, cardKey, height]);
 
-  function onContentLayout(event: LayoutChangeEvent) {
-    latestHeight.current = event.nativeEvent.layout.height;
+  function measured(contentHeight: number) {
+    latestHeight.current = contentHeight;
     if (phase.current === 'grown') {
       height.setValue(latestHeight.current);
       return;
@@ -74,12 +76,24 @@ export function AppearingBox({ width, cardKey, testID, children }: AppearingBoxP
     }).start();
   }
 
+  // Where the height can be read in the commit that drew the content, the box starts opening
+  // with that commit rather than frames later with the layout event.
+  useLayoutEffect(() => {
+    const contentHeight = layoutHeightNow(contentView.current);
+    if (phase.current === 'waiting' && contentHeight) measured(contentHeight);
+    // Once, for the content as first drawn; later sizes come with the layout event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onContentLayout = (event: LayoutChangeEvent) => measured(event.nativeEvent.layout.height);
+
   return (
     <Animated.View
       style={[styles.box, { width }, appearedBefore ? null : { height }]}
       testID={testID}
     >
       <Animated.View
+        ref={contentView}
         onLayout={onContentLayout}
         testID={testID && `${testID}-content`}
         style={{ opacity: content, transform: [{ scale: content }] }}

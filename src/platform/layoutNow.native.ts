@@ -1,0 +1,4 @@
+/** Phones measure a view only through its layout event. */
+export function layoutHeightNow(_view: unknown): number | undefined {
+  return undefined;
+}
