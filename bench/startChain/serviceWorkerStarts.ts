@@ -78,7 +78,8 @@ async function timedStart(
     const sighted = sightingLogged(page);
     await page.goto(origin);
     await sighted;
-    return page.evaluate(() => ({
+    // Awaited here, before the page closes in `finally`.
+    return await page.evaluate(() => ({
       ms: window.__sightedAt!,
       fromWorker: navigator.serviceWorker?.controller != null,
     }));
