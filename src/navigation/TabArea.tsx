@@ -25,11 +25,15 @@ const TAB_STACKS: Record<TabName, () => React.JSX.Element> = {
   SettingsStackNavigator,
 };
 
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW = Dimensions.get('window');
+const WINDOW_WIDTH = WINDOW.width;
 /** Taken once, when the navigators are defined: a third of the window less 70, centred under its tab. */
 const INDICATOR_WIDTH = WINDOW_WIDTH / TABS.length - 70;
-/** Known before the first layout, so the pages are laid out side by side from the start. */
-const INITIAL_LAYOUT = { width: WINDOW_WIDTH };
+/**
+ * Known before the first layout, so the pages are laid out side by side from the start, and the
+ * first layout (the area fills the window) finds nothing to redraw.
+ */
+const INITIAL_LAYOUT = { width: WINDOW_WIDTH, height: WINDOW.height };
 
 const tabBarLook: MaterialTopTabNavigationOptions = {
   tabBarActiveTintColor: 'black',
