@@ -38,7 +38,7 @@ async function askedOffsets(service: TestService, roomId: string): Promise<numbe
  */
 async function secondPageDrawn(page: Page, service: TestService, roomId: string): Promise<void> {
   const path = `/api/v1/chat/room/${roomId}/messages/`;
-  await untilSeen(service, 'the second page asked for', (requests) =>
+  await untilSeen(page, service, 'the second page asked for', (requests) =>
     requests.some((request) => request.path === path && request.query.offset === '10'),
   );
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -167,6 +167,7 @@ appTest(
     }
     const path = `/api/v1/chat/room/${roomId}/messages/`;
     await untilSeen(
+      page,
       service,
       'three pages asked for',
       (requests) => requests.filter((request) => request.path === path).length >= 3,

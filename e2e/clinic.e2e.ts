@@ -80,7 +80,7 @@ appTest(
     await chat.getByTestId('header-title').filter({ hasText: 'Dr. Vikram' }).waitFor();
     // The room opens at the end of the get-or-create and again when the chat list that follows
     // it ends; both go to the same Chat screen.
-    await untilSeen(service, 'the chat list asked for after the room', (requests) =>
+    await untilSeen(page, service, 'the chat list asked for after the room', (requests) =>
       requests.some(
         (request) => request.path === '/api/v1/chat/rooms/' && requests.indexOf(request) > 0,
       ),

@@ -35,7 +35,7 @@ async function infoRow(page: Page, row: string): Promise<string | null> {
 async function saveProfileAndWaitForFetch(page: Page, service: TestService): Promise<void> {
   const before = (await seenRequests(service)).length;
   await page.getByTestId('profile-save').click();
-  await untilSeen(service, 'the profile saved and fetched again', (requests) => {
+  await untilSeen(page, service, 'the profile saved and fetched again', (requests) => {
     const after = requests.slice(before);
     const update = after.findIndex(
       (request) => request.method === 'PATCH' && request.path === PROFILE_PATH,

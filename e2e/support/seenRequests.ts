@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import type { TestService } from '../harness/service.js';
 
 /** What the development service recorded of one API request, in the order it came. */
@@ -17,22 +19,29 @@ export async function seenRequests(service: Pick<TestService, 'origin'>): Promis
   return (await answer.json()) as SeenRequest[];
 }
 
-const LOG_POLL_MS = 50;
 const LOG_WAIT_MS = 30_000;
 
 /**
- * Waits until the service's request log shows what `seen` looks for: the log is read again and
- * again (it is a state the service keeps, not an event the page can await) until it does, or
- * fails after a limit that only ends a hang.
+ * Waits until the service's request log shows what `seen` looks for. The log grows only when a
+ * request of the page reaches the service, so it is read again each time the page has an answer
+ * (or a failure), until it shows it, or fails after a limit that only ends a hang.
  */
 export async function untilSeen(
+  page: Page,
   service: Pick<TestService, 'origin'>,
   what: string,
   seen: (requests: SeenRequest[]) => boolean,
 ): Promise<void> {
-  const deadline = Date.now() + LOG_WAIT_MS;
-  while (!seen(await seenRequests(service))) {
-    if (Date.now() > deadline) throw new Error(`The service never saw ${what}`);
-    await new Promise((next) => setTimeout(next, LOG_POLL_MS));
+  for (;;) {
+    // Armed before the log is read, so an answer that comes meanwhile is not missed.
+    const nextAnswer = Promise.race([
+      page.waitForEvent('requestfinished', { timeout: LOG_WAIT_MS }),
+      page.waitForEvent('requestfailed', { timeout: LOG_WAIT_MS }),
+    ]);
+    nextAnswer.catch(() => undefined);
+    if (seen(await seenRequests(service))) return;
+    await nextAnswer.catch(() => {
+      throw new Error(`The service never saw ${what}`);
+    });
   }
 }
