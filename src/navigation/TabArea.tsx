@@ -5,13 +5,14 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryFontMedium } from '../core/theme';
 import { useLaunchScreenUp } from '../platform/launchScreen';
 import { isTabName, TABS, type TabName } from '../routes/routeNames';
-import { useAppSelector } from '../store/hooks';
+import { useAppStore } from '../store/hooks';
 import { isTabBarHidden, tabLabel, tabRules } from './tabRules';
 import { AssistantStackNavigator, ClinicStackNavigator, SettingsStackNavigator } from './TabStacks';
 import { useSignInOnExpiry } from './useSignInOnExpiry';
@@ -89,7 +90,9 @@ const renderTabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} />;
 export function TabArea() {
   useSignInOnExpiry();
   // Each tab starts titled from the table of the moment, so no stack has a title to tell at once.
-  const table = useAppSelector((state) => state.languages.language);
+  // Read once: initial params count only when the tabs are made, later titles come from the stacks.
+  const store = useAppStore();
+  const [table] = useState(() => store.getState().languages.language);
   return (
     <Tabs.Navigator
       initialRouteName="AssistantStackNavigator"
