@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openApp, scene, tab } from './harness/app.js';
 import { appTest } from './harness/appTest.js';
 import type { TestService } from './harness/service.js';
-import { seenRequests } from './support/seenRequests.js';
+import { seenRequests, untilSeen } from './support/seenRequests.js';
 import { openFirstPrescription } from './support/openScreens.js';
 import { settled } from './support/settled.js';
 import { signIn } from './support/signIn.js';
@@ -13,6 +13,7 @@ import { signIn } from './support/signIn.js';
 const RETURNING_PATIENT = '9800000001';
 const OTHER_PATIENT = '9800000002';
 const SECURE_STORE = 'orvanta-secure-store';
+const DEVICE_PATH = '/api/v1/accounts/device/';
 
 /** Every content-policy violation the page reports, kept where the test can read it. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -73,6 +74,11 @@ appTest(
     await page.getByTestId('Prescriptions-screen').getByTestId('header-back').click();
     await settled(page, 'Settings-screen');
     assert.match((await page.getByTestId('settings-version').textContent()) ?? '', /^Version \d+$/);
+    // The start registers the device a while after its version check, rightly with the old token:
+    // that request is in before the sign-out, so only what follows the sign-out is judged.
+    await untilSeen(page, service, 'the device registered', (requests) =>
+      requests.some((request) => request.method === 'POST' && request.path === DEVICE_PATH),
+    );
     const oldToken = await lastToken(service);
     const before = await keptInTheBrowser(page);
     assert.ok(before.local.includes('user') && before.keys === 1 && before.entries === 1);

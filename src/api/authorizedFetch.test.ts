@@ -196,4 +196,19 @@ describe('authorizedFetch: an answer after its session ended', () => {
     release();
     expect(await exchange).toBe(outcome);
   });
+
+  it('signed out while its token was still being read: sends nothing', async () => {
+    let handOver: (token: string) => void = () => undefined;
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockReturnValueOnce(new Promise((resolve) => (handOver = resolve)));
+    const exchange = authorizedFetch(VERSION_URL).then(
+      () => 'sent',
+      (failure: Error) => failure.name,
+    );
+    endSession();
+    handOver('tok-1');
+    expect(await exchange).toBe('SessionEndedError');
+    expect(server.requests).toHaveLength(0);
+  });
 });

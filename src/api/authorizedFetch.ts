@@ -27,6 +27,8 @@ export async function authorizedFetch(
   const session = currentSession();
   const token = await secureStore.getItem(ACCESS);
   const language = await keyValueStore.getItem(LANGUAGE);
+  // Signed out while the token was being read: the old token must not leave with it.
+  if (token && session !== currentSession()) throw new SessionEndedError();
   const headers: Record<string, string> = { ...options.headers };
   if (token) {
     for (const name of Object.keys(headers)) {
