@@ -1,12 +1,15 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { NameGenderScreen, OtpScreen, PhoneNumberScreen, TermsOfUseScreen } from './lazyScreens';
 import { withScreenBoundary } from './ScreenBoundary';
 import { headerlessScreens } from './stackOptions';
 
-const SignIn = createStackNavigator();
+const SignIn = createNativeStackNavigator();
 
-const modalScreens: StackNavigationOptions = { ...headerlessScreens, presentation: 'modal' };
+const modalScreens: NativeStackNavigationOptions = { ...headerlessScreens, presentation: 'modal' };
 
 /** The sign-in stack, the `Anonymous` area of the root switch. */
 export function SignInStack() {

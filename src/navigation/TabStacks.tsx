@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
@@ -24,9 +24,9 @@ import { withScreenBoundary } from './ScreenBoundary';
 import { headerlessScreens } from './stackOptions';
 import { useTabStackSettings } from './useTabStackSettings';
 
-const AssistantStack = createStackNavigator();
-const ClinicStack = createStackNavigator();
-const SettingsStack = createStackNavigator();
+const AssistantStack = createNativeStackNavigator();
+const ClinicStack = createNativeStackNavigator();
+const SettingsStack = createNativeStackNavigator();
 
 /**
  * A tab's page: tells the tab its title and swiping, and is named so tests can find it on screen.

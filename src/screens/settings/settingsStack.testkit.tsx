@@ -3,14 +3,14 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { headerlessScreens } from '../../navigation/stackOptions';
 
 export const stackRef = createNavigationContainerRef<ParamListBase>();
-const TestStack = createStackNavigator();
+const TestStack = createNativeStackNavigator();
 
 /** The settings stack's routes now, as [name, params]. */
 export function stackRoutesNow(): [string, object | undefined][] {
@@ -51,5 +51,5 @@ export function SettingsTestStack({
   );
 }
 
-/** Lets the stack finish its card animations and the screens their effects. */
+/** Lets the screens run their effects. */
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
