@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -20,7 +20,6 @@ import { AppFonts } from './AppFonts';
 import { ClosedScreen } from './ClosedScreen';
 import { DialogHost } from './DialogHost';
 import { DropDownBanner } from './DropDownBanner';
-import { GestureRoot } from './GestureRoot';
 import { RootBoundary } from './RootBoundary';
 
 // The launch image stays until the Assistant screen is ready to be seen.
@@ -58,7 +57,7 @@ export function AppRoot() {
   useLayoutEffect(() => onRefusedToken(() => store.dispatch(sessionExpired())), []);
 
   return (
-    <GestureRoot style={styles.root}>
+    <View style={styles.root}>
       <AppFonts />
       <SafeAreaProvider initialMetrics={startMetrics}>
         {closed ? (
@@ -74,7 +73,7 @@ export function AppRoot() {
         )}
         <LaunchScreenCover />
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }
 
