@@ -22,20 +22,11 @@ export function PictureZoom({ layout, children }: PictureZoomProps) {
   useLayoutEffect(() => setLayout(layout), [setLayout, layout]);
 
   return (
-    <View
-      ref={attach}
-      style={[styles.frame, frameTouchStyle]}
-      testID="picture-zoom"
-      {...handlers}
-    >
+    <View ref={attach} style={[styles.frame, frameTouchStyle]} testID="picture-zoom" {...handlers}>
       <Animated.View
         testID="picture-zoom-content"
         style={{
-          transform: [
-            { translateX: motion.x },
-            { translateY: motion.y },
-            { scale: motion.scale },
-          ],
+          transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.scale }],
         }}
       >
         {children}
