@@ -214,18 +214,20 @@ describe('FullScreenPicture', () => {
     await pinch(CENTRE, [3]);
     await expectTransform({ scale: 3, x: 0, y: 0 });
     const first = offset(CENTRE, 100);
-    // fingers down, the transform shown then
-    const steps: [Point[], Transform][] = [
-      [[first], { scale: 3, x: 100, y: 0 }],
-      [[first, offset(CENTRE, 200)], { scale: 3, x: 100, y: 0 }],
+    // the responder event, the fingers down, the transform shown then
+    const steps: [string, Point[], Transform][] = [
+      ['responderMove', [first], { scale: 3, x: 100, y: 0 }],
+      ['responderStart', [first, offset(CENTRE, 200)], { scale: 3, x: 100, y: 0 }],
       // Spread from 100 to 200 apart, their midpoint 50 further right.
-      [[first, offset(CENTRE, 300)], { scale: 6, x: 100, y: 0 }],
-      [[first], { scale: 6, x: 100, y: 0 }],
-      [[offset(first, -50)], { scale: 6, x: 50, y: 0 }],
+      ['responderMove', [first, offset(CENTRE, 300)], { scale: 6, x: 100, y: 0 }],
+      ['responderEnd', [first], { scale: 6, x: 100, y: 0 }],
+      ['responderMove', [offset(first, -50)], { scale: 6, x: 50, y: 0 }],
+      // A finger that lands between two moves counts from where it is first seen.
+      ['responderMove', [offset(first, -50), offset(CENTRE, 150)], { scale: 6, x: 50, y: 0 }],
     ];
     await touchDown([CENTRE]);
-    for (const [points, expected] of steps) {
-      await touchMove(points);
+    for (const [event, points, expected] of steps) {
+      await fireEvent(frame(), event, touchEvent(points));
       expectShown(expected);
     }
   });

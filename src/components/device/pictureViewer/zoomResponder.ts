@@ -24,7 +24,9 @@ type ZoomHandlers = Required<
     | 'onStartShouldSetResponder'
     | 'onResponderTerminationRequest'
     | 'onResponderGrant'
+    | 'onResponderStart'
     | 'onResponderMove'
+    | 'onResponderEnd'
     | 'onResponderRelease'
     | 'onResponderTerminate'
   >
@@ -61,6 +63,12 @@ export function zoomResponder(motion: ZoomMotion, initialLayout: Layout) {
     start = motion.stop();
     from = points;
   };
+  /** A finger came or went: go on from the zoom shown with the fingers still down, so nothing jumps. */
+  const regroup = (event: GestureResponderEvent) => {
+    const points = pointsOf(event);
+    if (points.length > 0 && points.length !== from.length) begin(points);
+    return points;
+  };
   const rest = () => {
     lastTapAt = -Infinity;
     motion.glideTo(settled(motion.zoom, layout));
@@ -76,12 +84,10 @@ export function zoomResponder(motion: ZoomMotion, initialLayout: Layout) {
       tapping = from.length === 1;
       downAt = event.nativeEvent.timestamp;
     },
+    onResponderStart: regroup,
     onResponderMove: (event) => {
-      const points = pointsOf(event);
-      if (points.length === 0) return;
-      // A finger came or went: go on from the zoom shown, so that nothing jumps.
-      if (points.length !== from.length) begin(points);
-      const [a, b] = points;
+      const [a, b] = regroup(event);
+      if (!a) return;
       if (b) {
         const spread = distance(from[0], from[1]);
         const factor = spread > 0 ? distance(a, b) / spread : 1;
@@ -91,6 +97,7 @@ export function zoomResponder(motion: ZoomMotion, initialLayout: Layout) {
       }
       tapping &&= !b && distance(from[0], a) <= TAP_SLOP;
     },
+    onResponderEnd: regroup,
     onResponderRelease: ({ nativeEvent: { timestamp } }) => {
       const tapped = tapping && timestamp - downAt <= TAP_MS;
       if (tapped && downAt - lastTapAt <= TAP_MS) {
