@@ -41,7 +41,7 @@ let clock = 0;
 function touchEvent(points: Point[], ms = STEP_MS) {
   clock += ms;
   const touches = points.map(({ x, y }) => ({ pageX: x + CORNER.x, pageY: y + CORNER.y }));
-  return { nativeEvent: { touches, changedTouches: touches, timestamp: clock } };
+  return { nativeEvent: { touches, timestamp: clock } };
 }
 
 const frame = () => screen.getByTestId('picture-zoom');
