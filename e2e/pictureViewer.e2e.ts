@@ -77,11 +77,14 @@ appTest(
     const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
     assert.deepEqual(await restingTransform(page, 1, 1), { scale: 1, x: 0, y: 0 });
 
-    // A double click a quarter of the width right of the centre zooms about that point.
-    await page.mouse.dblclick(centre.x + frame.width / 4, centre.y);
+    // A double click a quarter of the width right of the centre zooms about that point: 6 × about
+    // a point d from the centre moves the picture 5 d the other way. A mouse event carries whole
+    // pixels, so the click is on one.
+    const click = { x: Math.round(centre.x + frame.width / 4), y: Math.round(centre.y) };
+    await page.mouse.dblclick(click.x, click.y);
     const zoomed = await restingTransform(page, 6, 6);
-    assert.ok(Math.abs(zoomed.x - -1.25 * frame.width) < 1, `zoomed about the click: ${zoomed.x}`);
-    assert.ok(Math.abs(zoomed.y) < 1, `zoomed about the click: ${zoomed.y}`);
+    assert.ok(Math.abs(zoomed.x - -5 * (click.x - centre.x)) < 1, `zoomed about x: ${zoomed.x}`);
+    assert.ok(Math.abs(zoomed.y - -5 * (click.y - centre.y)) < 1, `zoomed about y: ${zoomed.y}`);
     await saveScreenshot(page, 'picture-viewer-zoomed', { pictures: true });
 
     await page.mouse.dblclick(centre.x, centre.y);

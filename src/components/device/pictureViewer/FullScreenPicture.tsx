@@ -1,7 +1,6 @@
 import { Entypo } from '../../icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PictureZoom } from './PictureZoom';
@@ -28,7 +27,7 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
 
   return (
     <ViewerLayer label="Picture, full screen" onClose={onClose}>
-      <GestureHandlerRootView style={styles.screen} testID="picture-viewer">
+      <View style={styles.screen} testID="picture-viewer">
         <View style={[styles.closeBar, { marginTop: insets.top }]}>
           <Pressable
             onPress={onClose}
@@ -54,7 +53,7 @@ export default function FullScreenPicture({ uri, onClose }: FullScreenPicturePro
             accessibilityLabel="Picture, full screen"
           />
         </PictureZoom>
-      </GestureHandlerRootView>
+      </View>
     </ViewerLayer>
   );
 }
