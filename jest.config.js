@@ -12,7 +12,7 @@ module.exports = {
   globalSetup: '<rootDir>/jest/loopbackSlot.js',
   globalTeardown: '<rootDir>/jest/releaseLoopbackSlot.js',
   testEnvironment: '<rootDir>/jest/nodeNetworkEnvironment.js',
-  setupFiles: ['<rootDir>/jest/loopbackHost.js', 'react-native-gesture-handler/jestSetup'],
+  setupFiles: ['<rootDir>/jest/loopbackHost.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeNetwork.js', '<rootDir>/jest/setupMocks.js'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

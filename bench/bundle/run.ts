@@ -202,11 +202,6 @@ async function main() {
     console.log(
       '  checkout: the gateway script is fetched from CHECKOUT_SCRIPT_URL when a fee is first paid (no bundle bytes)',
     );
-    const appEntryGroups = breakdowns.find(({ file }) => isEntryBundle(file))?.groups ?? [];
-    const gestures = appEntryGroups
-      .filter(({ group }) => ['react-native-gesture-handler', '@egjs/hammerjs'].includes(group))
-      .reduce((sum, { bytes }) => sum + bytes, 0);
-    console.log(`  gesture libraries in the entry bundle: ${grouped(gestures)} bytes`);
   } finally {
     await rm(work, { recursive: true, force: true });
   }
