@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
@@ -45,8 +45,6 @@ function DetailScreen() {
 
 const Stack = createNativeStackNavigator();
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 async function openDetail() {
   const result = await renderWithStore(
     <Stack.Navigator screenOptions={headerlessScreens} screenLayout={withScreenBoundary}>
@@ -57,7 +55,7 @@ async function openDetail() {
   );
   await fireEvent.changeText(screen.getByTestId('draft'), 'Is the fever normal?');
   await fireEvent.press(screen.getByTestId('open'));
-  await settle();
+  await screen.findByTestId(fault === 'none' ? 'detail' : 'screen-failed');
   return result;
 }
 
@@ -83,8 +81,7 @@ describe('a screen that throws while drawing', () => {
       expect(screen.getByTestId('header-title')).toHaveTextContent(title);
 
       await fireEvent.press(screen.getByTestId('header-back'));
-      await settle();
-      expect(screen.queryByTestId('screen-failed')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('screen-failed')).toBeNull());
       expect(screen.getByTestId('draft')).toHaveDisplayValue('Is the fever normal?');
     },
   );
