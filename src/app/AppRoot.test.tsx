@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LANGUAGE } from '../core/storageKeys';
 import { hindi } from '../i18n';
@@ -29,8 +29,11 @@ jest.mock('../navigation/RootNavigator', () => {
 // The app's one store, without the development log of every action.
 jest.mock('../store/appStore', () => ({ store: jest.requireActual('../store/store').makeStore() }));
 
-/** Lets the stored language arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Waits until the root has put the stored language into the store. */
+const languageRestored = (dispatch: jest.SpyInstance) =>
+  waitFor(() =>
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'CHANGE_LANGUAGE' })),
+  );
 
 describe('AppRoot', () => {
   beforeEach(async () => {
@@ -48,7 +51,7 @@ describe('AppRoot', () => {
     jest.spyOn(keyValueStore, 'getItem').mockResolvedValueOnce(stored);
     const dispatch = jest.spyOn(store, 'dispatch');
     await render(<AppRoot />);
-    await settle();
+    await languageRestored(dispatch);
     expect(await keyValueStore.getItem(LANGUAGE)).toBe(kept);
     expect(dispatch).toHaveBeenCalledWith({ type: 'CHANGE_LANGUAGE', language: stored });
     expect(store.getState().languages.name).toBe(name);
@@ -57,10 +60,14 @@ describe('AppRoot', () => {
   });
 
   it('leaves the English table in place when the entry cannot be read', async () => {
-    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('storage is gone'));
+    const read = jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockRejectedValueOnce(new Error('storage is gone'));
     const dispatch = jest.spyOn(store, 'dispatch');
     await render(<AppRoot />);
-    await settle();
+    await waitFor(() => expect(read).toHaveBeenCalledWith(LANGUAGE));
+    // The failed read is handled in the promise jobs that follow it.
+    await act(async () => undefined);
     expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'CHANGE_LANGUAGE' }));
   });
 
@@ -86,8 +93,9 @@ describe('AppRoot', () => {
   });
 
   it('swaps everything for the closed screen once the app is exited', async () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
     await render(<AppRoot />);
-    await settle();
+    await languageRestored(dispatch);
     await act(async () => markAppClosed());
     expect(screen.getByTestId('closed-screen')).toBeTruthy();
     expect(screen.queryByTestId('root-navigator')).toBeNull();
