@@ -74,12 +74,17 @@ const FILES: Record<string, string> = {
 };
 
 /**
- * A blank Expo SDK 56 app in `dir`, the baseline the app's figures are set beside. Its
- * node_modules is a link to the app's, so both are built by the same Expo, Metro and React Native.
+ * A blank Expo SDK 56 app in `dir`, the baseline the app's figures are set beside, with any of
+ * its files replaced. Its node_modules is a link to the app's, so both are built by the same
+ * Expo, Metro and React Native.
  */
-export async function makeBlankApp(dir: string): Promise<string> {
+export async function makeBlankApp(
+  dir: string,
+  replacedFiles: Record<string, string> = {},
+): Promise<string> {
   await mkdir(dir, { recursive: true });
-  for (const [name, text] of Object.entries(FILES)) await writeFile(join(dir, name), text);
+  for (const [name, text] of Object.entries({ ...FILES, ...replacedFiles }))
+    await writeFile(join(dir, name), text);
   await symlink(join(PROJECT_ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
 }

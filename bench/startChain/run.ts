@@ -6,7 +6,9 @@
  * worker allowed. Prints the medians, the requests of one start step by step
  * (medians), so what waits in series shows, the JavaScript asked for before the first sight,
  * the Android Hermes bundles, and the page requests of a patient with a long conversation left
- * idle; then every figure against its target.
+ * idle; then every figure against its target. Beside both it measures the stack's floor: the blank
+ * app's text drawn through the libraries the app's first screen is drawn with (`stackFloorApp.ts`),
+ * which shows how much of each ratio those libraries take before the app's own work begins.
  *
  *   npx tsx bench/startChain/run.ts [--runs 7] [--app <dir>]
  */
@@ -32,6 +34,7 @@ import { timeFirstSight, type Sighting } from './firstSight';
 import { IDLE_MS, IDLE_RECORDS, idlePageRequests } from './idlePaging';
 import { gzipTotal, scriptsBeforeSight, type RequestedScript } from './startScripts';
 import { median, printChain } from './startFigures';
+import { makeStackFloorApp } from './stackFloorApp';
 import { printSummary } from './summary';
 
 const RETURNING_PATIENT = '9800000001';
@@ -49,8 +52,12 @@ function runCount(): number {
   return runs;
 }
 
+/** The app, the blank app, or the blank app's text drawn through the app's libraries. */
+type Kind = 'app' | 'blank' | 'floor';
+
 interface Subject {
   label: string;
+  kind: Kind;
   context: BrowserContext;
   service: BenchService;
   selector: string;
@@ -98,8 +105,7 @@ const medianSight = (subject: Subject) => median(subject.sightings.map((s) => s.
  */
 function subjectsOf(
   contexts: { blocked: BrowserContext; worker: BrowserContext },
-  app: BenchService,
-  blank: BenchService,
+  services: Record<Kind, BenchService>,
 ): Subject[] {
   const subjects: Subject[] = [];
   for (const cpuSlowdown of CPU_SLOWDOWNS) {
@@ -107,36 +113,38 @@ function subjectsOf(
     /** A start of the app or the blank app, in the context that blocks workers or allows them. */
     const start = (
       name: string,
-      isApp: boolean,
+      kind: Kind,
       workersAllowed: boolean,
       note: string,
       delayMs = 0,
     ): Subject => ({
       label: `${name}, ${cpu}, ${note}`,
+      kind,
       context: workersAllowed ? contexts.worker : contexts.blocked,
-      service: isApp ? app : blank,
-      selector: isApp ? FIRST_CARD : BLANK_TEXT,
+      service: services[kind],
+      selector: kind === 'app' ? FIRST_CARD : BLANK_TEXT,
       delayMs,
       cpuSlowdown,
-      withWorker: isApp && workersAllowed,
+      withWorker: kind === 'app' && workersAllowed,
       sightings: [],
     });
     for (const delayMs of DELAYS_MS) {
-      subjects.push(start(`app, L = ${delayMs} ms`, true, false, 'no worker', delayMs));
+      subjects.push(start(`app, L = ${delayMs} ms`, 'app', false, 'no worker', delayMs));
     }
     subjects.push(
-      start('blank app', false, false, 'no worker'),
-      start('app, L = 0 ms', true, true, "the app's worker"),
-      start('blank app', false, true, 'workers allowed (it has none)'),
+      start('blank app', 'blank', false, 'no worker'),
+      start("the stack's floor", 'floor', false, 'no worker'),
+      start('app, L = 0 ms', 'app', true, "the app's worker"),
+      start('blank app', 'blank', true, 'workers allowed (it has none)'),
     );
   }
   return subjects;
 }
 
-function find(subjects: Subject[], match: Partial<Subject> & { app: boolean }): Subject {
+function find(subjects: Subject[], match: Partial<Subject> & { kind: Kind }): Subject {
   const found = subjects.find(
     (subject) =>
-      (subject.selector === FIRST_CARD) === match.app &&
+      subject.kind === match.kind &&
       (match.cpuSlowdown === undefined || subject.cpuSlowdown === match.cpuSlowdown) &&
       (match.delayMs === undefined || subject.delayMs === match.delayMs) &&
       (match.context === undefined || subject.context === match.context),
@@ -153,17 +161,23 @@ async function main() {
   const work = await mkdtemp(join(tmpdir(), 'orvanta-bench-start-'));
   const closers: (() => Promise<unknown>)[] = [];
   try {
-    console.log('  exporting the app and a blank Expo app for the web and Android…');
+    console.log(
+      "  exporting the app, a blank Expo app and the stack's floor for the web, the first two for Android…",
+    );
     const blankDir = await makeBlankApp(join(work, 'blank-app'));
+    const floorDir = await makeStackFloorApp(join(work, 'floor-app'));
     const appWeb = await buildWebExport('orvanta-bench-start-web-', true);
     closers.push(() => rm(appWeb, { recursive: true, force: true }));
     await expoExport(blankDir, 'web', join(work, 'blank-web'));
+    await expoExport(floorDir, 'web', join(work, 'floor-web'));
     const appHermes = await hermesBytes(appProject(), join(work, 'app-android'));
     const blankHermes = await hermesBytes(blankDir, join(work, 'blank-android'));
     const appService = await startBenchService(appWeb);
     closers.push(() => appService.close());
     const blankService = await startBenchService(join(work, 'blank-web'));
     closers.push(() => blankService.close());
+    const floorService = await startBenchService(join(work, 'floor-web'));
+    closers.push(() => floorService.close());
     const browser = await launchChromium();
     closers.unshift(() => browser.close());
     const contexts = {
@@ -173,7 +187,11 @@ async function main() {
     await signInOnce(contexts.blocked, appService, false);
     await signInOnce(contexts.worker, appService, true);
 
-    const subjects = subjectsOf(contexts, appService, blankService);
+    const subjects = subjectsOf(contexts, {
+      app: appService,
+      blank: blankService,
+      floor: floorService,
+    });
     // One start each to fill the browser's cache as a returning patient's is; then the runs take
     // turns, so a slower moment of the machine falls on all of them alike.
     for (let round = 0; round <= runs; round += 1) {
@@ -208,9 +226,10 @@ async function main() {
       }),
     );
     const at = (cpuSlowdown: number, delayMs = 0, context = contexts.blocked) =>
-      find(subjects, { app: true, cpuSlowdown, delayMs, context });
+      find(subjects, { kind: 'app', cpuSlowdown, delayMs, context });
     const blankAt = (cpuSlowdown: number, context = contexts.blocked) =>
-      find(subjects, { app: false, cpuSlowdown, context });
+      find(subjects, { kind: 'blank', cpuSlowdown, context });
+    const floorAt = (cpuSlowdown: number) => find(subjects, { kind: 'floor', cpuSlowdown });
     for (const cpuSlowdown of CPU_SLOWDOWNS)
       for (const delayMs of DELAYS_MS) {
         const subject = at(cpuSlowdown, delayMs);
@@ -223,8 +242,10 @@ async function main() {
 
     const appScripts = await scriptsBeforeSight(at(1).sightings, appWeb);
     const blankScripts = await scriptsBeforeSight(blankAt(1).sightings, join(work, 'blank-web'));
+    const floorScripts = await scriptsBeforeSight(floorAt(1).sightings, join(work, 'floor-web'));
     printScripts('app at L = 0', appScripts);
     printScripts('blank app', blankScripts);
+    printScripts("stack's floor", floorScripts);
 
     await appService.setAnswerDelay(0);
     const idleOffsets = await idlePageRequests(
@@ -243,12 +264,15 @@ async function main() {
       slowFirstCardMs: medianSight(at(CPU_SLOWDOWNS[1])),
       slowFirstCardAtDelayMs: medianSight(at(CPU_SLOWDOWNS[1], DELAYS_MS[1])),
       slowBlankFirstTextMs: medianSight(blankAt(CPU_SLOWDOWNS[1])),
+      floorFirstTextMs: medianSight(floorAt(1)),
+      slowFloorFirstTextMs: medianSight(floorAt(CPU_SLOWDOWNS[1])),
       workerFirstCardMs: medianSight(at(1, 0, contexts.worker)),
       workerBlankFirstTextMs: medianSight(blankAt(1, contexts.worker)),
       slowWorkerFirstCardMs: medianSight(at(CPU_SLOWDOWNS[1], 0, contexts.worker)),
       slowWorkerBlankFirstTextMs: medianSight(blankAt(CPU_SLOWDOWNS[1], contexts.worker)),
       scriptGzipBytes: gzipTotal(appScripts),
       blankScriptGzipBytes: gzipTotal(blankScripts),
+      floorScriptGzipBytes: gzipTotal(floorScripts),
       hermesBytes: appHermes,
       blankHermesBytes: blankHermes,
       idleRecords: IDLE_RECORDS,

@@ -11,6 +11,9 @@ export interface StartFigures {
   slowFirstCardMs: number;
   slowFirstCardAtDelayMs: number;
   slowBlankFirstTextMs: number;
+  /** The blank app's text drawn through the app's libraries (`stackFloorApp.ts`). */
+  floorFirstTextMs: number;
+  slowFloorFirstTextMs: number;
   /** The app served by its own service worker, and the blank app in the same kind of context. */
   workerFirstCardMs: number;
   workerBlankFirstTextMs: number;
@@ -18,6 +21,7 @@ export interface StartFigures {
   slowWorkerBlankFirstTextMs: number;
   scriptGzipBytes: number;
   blankScriptGzipBytes: number;
+  floorScriptGzipBytes: number;
   hermesBytes: number;
   blankHermesBytes: number;
   idleRecords: number;
@@ -48,6 +52,16 @@ function cardRow(label: string, card: number, blank: number, limit: number, stre
     `${ms(card)} vs ${ms(blank)} = ${ratio(measured)}`,
     `≤ ${limit} ×${stretch ? ` (stretch ${stretch} ×)` : ''}`,
     verdict(measured <= limit) + (stretch && measured <= stretch ? ', stretch met' : ''),
+  ];
+}
+
+/** What the libraries alone take of a ratio's budget: no target of its own. */
+function floorRow(label: string, floor: string, blank: string, measured: number, limit: number) {
+  return [
+    label,
+    `${floor} vs ${blank} = ${ratio(measured)}`,
+    `${((measured / limit) * 100).toFixed(0)} % of the ${limit} × budget`,
+    '',
   ];
 }
 
@@ -97,6 +111,20 @@ export function printSummary(figures: StartFigures): void {
         '',
         '',
       ],
+      floorRow(
+        "the stack's floor: the blank app's text through the app's libraries",
+        ms(figures.floorFirstTextMs),
+        ms(figures.blankFirstTextMs),
+        figures.floorFirstTextMs / figures.blankFirstTextMs,
+        FIRST_CARD_RATIO,
+      ),
+      floorRow(
+        `… at ${slow}`,
+        ms(figures.slowFloorFirstTextMs),
+        ms(figures.slowBlankFirstTextMs),
+        figures.slowFloorFirstTextMs / figures.slowBlankFirstTextMs,
+        SLOW_CPU_FIRST_CARD_RATIO,
+      ),
       delayRow(
         `first card at L = ${figures.delayMs} ms minus at L = 0`,
         figures.firstCardMs,
@@ -115,6 +143,13 @@ export function printSummary(figures: StartFigures): void {
         `≤ ${SCRIPT_RATIO} ×`,
         verdict(scriptRatio <= SCRIPT_RATIO),
       ],
+      floorRow(
+        "… the stack's floor's JavaScript",
+        kib(figures.floorScriptGzipBytes),
+        kib(figures.blankScriptGzipBytes),
+        figures.floorScriptGzipBytes / figures.blankScriptGzipBytes,
+        SCRIPT_RATIO,
+      ),
       [
         'Android Hermes bytecode beside the blank app',
         `${(figures.hermesBytes / 2 ** 20).toFixed(2)} MiB vs ${(figures.blankHermesBytes / 2 ** 20).toFixed(2)} MiB = ${ratio(hermesRatio)}`,
