@@ -169,7 +169,7 @@ async function main() {
     const appWeb = await buildWebExport('orvanta-bench-start-web-', true);
     closers.push(() => rm(appWeb, { recursive: true, force: true }));
     await expoExport(blankDir, 'web', join(work, 'blank-web'));
-    await expoExport(floorDir, 'web', join(work, 'floor-web'));
+    await expoExport(floorDir, 'web', join(work, 'floor-web'), { sourceMaps: true });
     const appHermes = await hermesBytes(appProject(), join(work, 'app-android'));
     const blankHermes = await hermesBytes(blankDir, join(work, 'blank-android'));
     const appService = await startBenchService(appWeb);
@@ -236,7 +236,20 @@ async function main() {
         printChain(subject.label, subject.sightings);
       }
 
-    await printStartProfile(contexts.blocked, appService.origin, FIRST_CARD, appWeb, runs);
+    await printStartProfile(
+      contexts.blocked,
+      appService.origin,
+      { selector: FIRST_CARD, sight: 'the first card' },
+      appWeb,
+      runs,
+    );
+    await printStartProfile(
+      contexts.blocked,
+      floorService.origin,
+      { selector: BLANK_TEXT, sight: "the stack's floor's text" },
+      join(work, 'floor-web'),
+      runs,
+    );
 
     await printServiceWorkerStarts(browser, runs, appService.origin);
 

@@ -79,14 +79,15 @@ async function selfTimes(
 }
 
 /**
- * Where the main thread's time goes from the first script to the first card: self time by
- * package from a sampling profile of each of `runs` starts, the medians printed largest first.
- * `exportDir` is the export the origin serves, built with source maps.
+ * Where the main thread's time goes from the first script to the first sight (`sight`, the
+ * element the selector finds): self time by package from a sampling profile of each of `runs`
+ * starts, the medians printed largest first. `exportDir` is the export the origin serves, built
+ * with source maps.
  */
 export async function printStartProfile(
   context: BrowserContext,
   origin: string,
-  selector: string,
+  { selector, sight }: { selector: string; sight: string },
   exportDir: string,
   runs: number,
 ): Promise<void> {
@@ -121,7 +122,7 @@ export async function printStartProfile(
     ),
   );
   console.log(
-    `\nMain-thread time from the first script to the first card, self time by package ` +
+    `\nMain-thread time from the first script to ${sight}, self time by package ` +
       `(sampling profile, median of ${runs} starts): ${total.toFixed(0)} ms busy`,
   );
   printTable(
