@@ -47,7 +47,10 @@ export async function renderAssistant(harness: StoreHarness = makeTestStore()) {
 }
 
 /** Dispatches the actions one by one, as the workers would, and lets the screen draw. */
-export async function dispatchAll(harness: StoreHarness, ...actions: { type: string; [field: string]: unknown }[]) {
+export async function dispatchAll(
+  harness: StoreHarness,
+  ...actions: { type: string; [field: string]: unknown }[]
+) {
   await act(async () => {
     for (const action of actions) harness.store.dispatch(action);
   });
@@ -58,7 +61,10 @@ export function requestsOf(harness: StoreHarness, ...types: string[]) {
   return harness.actions.filter((action) => types.includes(action.type));
 }
 
-export function botRecord(id: number, publishAt = `2026-05-14T10:${String(id % 60).padStart(2, '0')}:00Z`): BotFieldResponse {
+export function botRecord(
+  id: number,
+  publishAt = `2026-05-14T10:${String(id % 60).padStart(2, '0')}:00Z`,
+): BotFieldResponse {
   return {
     id,
     publish_at: publishAt,

@@ -21,7 +21,9 @@ async function startLiveServer() {
     handshakes.push((socket.handshake.auth as { token?: unknown }).token);
     sockets.push(socket);
   });
-  await new Promise<void>((resolve) => http.listen(Number(new URL(NODE_SERVER_HOST).port), '127.0.0.1', resolve));
+  await new Promise<void>((resolve) =>
+    http.listen(Number(new URL(NODE_SERVER_HOST).port), '127.0.0.1', resolve),
+  );
   return {
     io,
     handshakes,
@@ -58,7 +60,9 @@ function recordingOutputs() {
 }
 
 const live = (log: { actions: AppAction[] }) =>
-  log.actions.filter((action) => action.type === PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE).map((action) => action.data);
+  log.actions
+    .filter((action) => action.type === PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE)
+    .map((action) => action.data);
 
 let server: LiveServer;
 let channel: LiveChannel | undefined;
