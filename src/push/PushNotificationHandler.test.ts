@@ -22,6 +22,8 @@ function dispatchedWhile(run: () => void): AppAction[] {
 }
 
 describe('PushNotificationHandler', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('hands the SDK its three events and asks for the ids', () => {
     PushNotificationHandler.initializeOneSignal();
     PushNotificationHandler.getIds();
@@ -59,10 +61,15 @@ describe('PushNotificationHandler', () => {
   });
 
   it('keeps the latest device id and ignores ids without one', async () => {
+    const write = jest.spyOn(keyValueStore, 'setItem');
     PushNotificationHandler.onIds({ userId: 'first' });
     PushNotificationHandler.onIds({ userId: 'second' });
     PushNotificationHandler.onIds({});
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(write.mock.calls).toEqual([
+      [DEVICE_ID, 'first'],
+      [DEVICE_ID, 'second'],
+    ]);
+    await Promise.all(write.mock.results.map((result) => result.value));
     expect(await keyValueStore.getItem(DEVICE_ID)).toBe('second');
   });
 });
