@@ -1,6 +1,6 @@
 import { createServer, type ServerResponse } from 'node:http';
 
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { HOST } from '../../core/config';
@@ -73,11 +73,13 @@ export function botRecord(
   };
 }
 
-/** Waits in steps of act, so what the live channel reports meanwhile is drawn before each check. */
+/** Waits until `check` holds; what the live channel reports meanwhile is drawn before each look. */
 export async function until(check: () => boolean, what: string) {
   // The limit ends a hang with a message before jest's own; it is no speed target.
-  for (let waited = 0; !check(); waited += 20) {
-    if (waited > 20_000) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  await waitFor(
+    () => {
+      if (!check()) throw new Error(`Still waiting for ${what}`);
+    },
+    { timeout: 20_000 },
+  );
 }
