@@ -135,12 +135,12 @@ describe('MedicalDocumentScreen, uploading a picture', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce({ uri: PICTURE_URI, name: 'knee.png', type: 'image/png' });
     await fireEvent.press(screen.getByTestId('add-document-tile'));
-    // A picture chosen next is handled after the cancelled choice: its upload comes alone.
-    const uploaded = context.harness.waitFor('REPORT_DOCUMENT_UPLOAD');
+    // A picture chosen next is handled after the cancelled choice: its upload is the only one.
+    const refreshed = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
     await fireEvent.press(screen.getByTestId('add-document-tile'));
-    await act(() => uploaded);
-    expect(context.harness.actions.filter(({ type }) => type === 'REPORT_DOCUMENT_UPLOAD')).toEqual(
-      [await uploaded],
-    );
+    await act(() => refreshed);
+    expect(
+      context.harness.types().filter((type) => type === 'REPORT_DOCUMENT_UPLOAD'),
+    ).toHaveLength(1);
   });
 });
