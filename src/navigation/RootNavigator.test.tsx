@@ -1,9 +1,10 @@
 import {
   createNavigationContainerRef,
+  findFocusedRoute,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { afterNextFrame } from '../platform/afterNextFrame';
 import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
@@ -43,8 +44,9 @@ function rootState() {
   return state;
 }
 
-/** Lets the tab view draw its scenes (put off by a timer) and the stack finish its card animations. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Waits until the screen that the navigation state shows is drawn. */
+const focusedScreenDrawn = () =>
+  waitFor(() => screen.getByTestId(`${findFocusedRoute(rootState())?.name}-probe`));
 
 async function renderTree() {
   probes.reset();
@@ -53,7 +55,7 @@ async function renderTree() {
       <RootNavigator />
     </NavigationContainer>,
   );
-  await settle();
+  await focusedScreenDrawn();
   return result;
 }
 
@@ -62,8 +64,14 @@ type Step = [from: string, to: string, params?: Record<string, unknown>];
 async function walk(steps: Step[]) {
   for (const [from, to, params] of steps) {
     await act(async () => navigationOf(from, rootState()).navigate(to as never, params));
-    await settle();
+    await focusedScreenDrawn();
   }
+}
+
+/** Goes back from the screen `name`, and waits until it has left. */
+async function goBackFrom(name: string) {
+  await act(async () => navigationOf(name, rootState()).goBack());
+  await waitFor(() => expect(screen.queryByTestId(`${name}-probe`)).toBeNull());
 }
 
 const pagerView = () => screen.container.queryAll((node) => node.type === 'RNCViewPager')[0];
@@ -74,6 +82,8 @@ const tabLabels = () =>
   );
 
 describe('root navigator', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('starts in the signed-in area on the Assistant screen, tabs titled from the text table', async () => {
     await renderTree();
     expect(focusedPath(rootState())).toEqual([
@@ -236,8 +246,7 @@ describe('root navigator', () => {
       name: 'TermsOfUse',
       params: { from: 'menu', seen: true },
     });
-    await act(async () => navigationOf('TermsOfUse', rootState()).goBack());
-    await settle();
+    await goBackFrom('TermsOfUse');
     expect(focusedPath(rootState())).toEqual([
       'Authenticated',
       'AssistantStackNavigator',
@@ -285,15 +294,19 @@ describe('root navigator', () => {
   it('shows the tab bar again when the stack returns to its first screen', async () => {
     await renderTree();
     await walk([['Assistant', 'TermsOfUse']]);
-    await act(async () => navigationOf('TermsOfUse', rootState()).goBack());
-    await settle();
+    await goBackFrom('TermsOfUse');
     expect(tabLabels()).toEqual(['Assistant', 'Clinic', 'Settings']);
   });
 
   it('draws a tab only once it is shown, and keeps it drawn after', async () => {
+    // The tab view draws the scenes it puts off on a timer: every timer is run out before the
+    // test looks for a tab that should not be drawn.
+    jest.useFakeTimers();
     await renderTree();
+    await act(() => jest.runAllTimers());
     expect(probes.mounted).toEqual(['Assistant']);
     await walk([['Assistant', 'SettingsStackNavigator']]);
+    await act(() => jest.runAllTimers());
     expect(probes.mounted).toEqual(['Assistant', 'Settings']);
     await walk([['Settings', 'AssistantStackNavigator']]);
     expect(probes.unmounted).toEqual([]);
@@ -302,8 +315,7 @@ describe('root navigator', () => {
   it('titles the tabs not shown yet from the table the app starts with', async () => {
     const { store } = await renderTree();
     await act(async () => store.dispatch(changeLanguage({ language: 'hindi' })));
-    await settle();
-    expect(tabLabels()).toEqual(['सहायक', 'क्लिनिक', 'सेटिंग्स']);
+    await waitFor(() => expect(tabLabels()).toEqual(['सहायक', 'क्लिनिक', 'सेटिंग्स']));
     expect(probes.mounted).toEqual(['Assistant']);
   });
 
@@ -314,8 +326,7 @@ describe('root navigator', () => {
       ['Chat', 'Clinic'],
     ]);
     await act(async () => store.dispatch(changeLanguage({ language: 'hindi' })));
-    await settle();
-    expect(tabLabels()).toEqual(['सहायक', 'क्लिनिक', 'सेटिंग्स']);
+    await waitFor(() => expect(tabLabels()).toEqual(['सहायक', 'क्लिनिक', 'सेटिंग्स']));
     expect(routesUnder(rootState(), ['Authenticated', 'ClinicStackNavigator'])).toEqual([
       { name: 'Clinic' },
     ]);

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { CheckoutOptions } from './checkoutTypes';
 
 type WebCheckoutModule = typeof import('./checkout.web');
@@ -61,7 +63,8 @@ afterEach(() => {
   page.window = savedWindow;
 });
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+/** Waits until the page's head holds `count` scripts. */
+const scriptsAppended = (count: number) => waitFor(() => expect(appended).toHaveLength(count));
 
 /** A gateway whose sheet reports a failure and then, on the patient's retry, a payment. */
 function gatewayFailsThenPays(script: FakeScript) {
@@ -83,7 +86,7 @@ describe('the web checkout script', () => {
   it('is loaded once, from the configured address only', async () => {
     const { openCheckout } = loadModule();
     const first = openCheckout(OPTIONS, jest.fn());
-    await settle();
+    await scriptsAppended(1);
     expect(appended).toEqual([
       expect.objectContaining({ tagName: 'script', src: CONFIGURED, async: true }),
     ]);
@@ -100,13 +103,13 @@ describe('the web checkout script', () => {
     const { openCheckout } = loadModule();
     const onFailure = jest.fn();
     const failed = openCheckout(OPTIONS, onFailure);
-    await settle();
+    await scriptsAppended(1);
     appended[0].onerror?.();
     await expect(failed).resolves.toBeNull();
     expect(onFailure).toHaveBeenCalledTimes(1);
 
     const retried = openCheckout(OPTIONS, jest.fn());
-    await settle();
+    await scriptsAppended(2);
     expect(appended.map((script) => script.src)).toEqual([CONFIGURED, CONFIGURED]);
     gatewayLoads(appended[1]);
     await expect(retried).resolves.toEqual({ razorpay_payment_id: 'pay_1' });
@@ -116,7 +119,7 @@ describe('the web checkout script', () => {
     const { openCheckout } = loadModule();
     const onFailure = jest.fn();
     const paying = openCheckout(OPTIONS, onFailure);
-    await settle();
+    await scriptsAppended(1);
     gatewayFailsThenPays(appended[0]);
     await expect(paying).resolves.toEqual({ razorpay_payment_id: 'pay_2' });
     expect(onFailure).toHaveBeenCalledTimes(1);

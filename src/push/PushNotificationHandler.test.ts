@@ -6,8 +6,12 @@ import { subscribeTransitions } from '../store/store';
 import type { AppAction } from '../store/requestState';
 import { PushNotificationHandler } from './PushNotificationHandler';
 
-jest.mock('../platform/pushSdk', () => ({ pushSdk: { start: jest.fn(), requestIds: jest.fn(), stop: jest.fn() } }));
-const mockSdk = jest.requireMock<{ pushSdk: Record<'start' | 'requestIds' | 'stop', jest.Mock> }>('../platform/pushSdk').pushSdk;
+jest.mock('../platform/pushSdk', () => ({
+  pushSdk: { start: jest.fn(), requestIds: jest.fn(), stop: jest.fn() },
+}));
+const mockSdk = jest.requireMock<{ pushSdk: Record<'start' | 'requestIds' | 'stop', jest.Mock> }>(
+  '../platform/pushSdk',
+).pushSdk;
 
 function dispatchedWhile(run: () => void): AppAction[] {
   const seen: AppAction[] = [];
@@ -18,6 +22,8 @@ function dispatchedWhile(run: () => void): AppAction[] {
 }
 
 describe('PushNotificationHandler', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('hands the SDK its three events and asks for the ids', () => {
     PushNotificationHandler.initializeOneSignal();
     PushNotificationHandler.getIds();
@@ -32,7 +38,9 @@ describe('PushNotificationHandler', () => {
     ['received', (n: object) => PushNotificationHandler.onReceived(n)],
     ['opened', (n: object) => PushNotificationHandler.onOpened({ notification: n })],
   ])('a chat notification %s loads the newest page of its room', (_how, deliver) => {
-    const actions = dispatchedWhile(() => deliver({ additionalData: { action: 'chat', chat_room_id: 7 } }));
+    const actions = dispatchedWhile(() =>
+      deliver({ additionalData: { action: 'chat', chat_room_id: 7 } }),
+    );
     expect(actions[0]).toEqual({ type: 'FETCH_CHAT', data: { roomId: 7, limit: 10, offset: 0 } });
   });
 
@@ -47,14 +55,21 @@ describe('PushNotificationHandler', () => {
     ['room id in a list', { action: 'chat', chat_room_id: [7] }],
     ['negative room id', { action: 'chat', chat_room_id: -7 }],
   ])('ignores a %s notification', (_what, additionalData) => {
-    expect(dispatchedWhile(() => PushNotificationHandler.handleNotification({ additionalData }))).toEqual([]);
+    expect(
+      dispatchedWhile(() => PushNotificationHandler.handleNotification({ additionalData })),
+    ).toEqual([]);
   });
 
   it('keeps the latest device id and ignores ids without one', async () => {
+    const write = jest.spyOn(keyValueStore, 'setItem');
     PushNotificationHandler.onIds({ userId: 'first' });
     PushNotificationHandler.onIds({ userId: 'second' });
     PushNotificationHandler.onIds({});
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(write.mock.calls).toEqual([
+      [DEVICE_ID, 'first'],
+      [DEVICE_ID, 'second'],
+    ]);
+    await Promise.all(write.mock.results.map((result) => result.value));
     expect(await keyValueStore.getItem(DEVICE_ID)).toBe('second');
   });
 });

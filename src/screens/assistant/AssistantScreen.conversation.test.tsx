@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { USER } from '../../core/storageKeys';
 import { showDialog } from '../../platform/dialogs';
@@ -76,14 +76,22 @@ const scrollEvent = (y: number) => ({
 const layout = (height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
 });
-/** A card grows for 500 ms once measured. */
-const GROWN_MS = 600;
-/** The screen lays the list and its cards out, as a phone does, and the cards grow in. */
-async function layOut(grownMs = GROWN_MS) {
+const CARD_HEIGHT = 120;
+/** The screen lays the list and its cards out, as a phone does: the cards start to grow in. */
+async function measure() {
   await fireEvent(list(), 'layout', layout(800));
   for (const content of screen.queryAllByTestId(/^bot-card-\d+-content$/))
-    await fireEvent(content, 'layout', layout(120));
-  await act(() => new Promise((resolve) => setTimeout(resolve, grownMs)));
+    await fireEvent(content, 'layout', layout(CARD_HEIGHT));
+}
+/** A card's height as drawn; none where it stands at its full height from the start. */
+const cardHeights = () =>
+  screen
+    .queryAllByTestId(/^bot-card-\d+$/)
+    .map((card) => StyleSheet.flatten(card.props.style).height ?? CARD_HEIGHT);
+/** Lays the cards out and waits until every one of them stands at its full height. */
+async function layOut() {
+  await measure();
+  await waitFor(() => expect(cardHeights().filter((height) => height !== CARD_HEIGHT)).toEqual([]));
 }
 /** The list tells that the oldest card is near, once the cards stand at their full heights. */
 async function reachOldest() {
@@ -161,10 +169,14 @@ describe('the conversation list', () => {
   });
 
   it('asks no older page while the cards are still growing: at full height the oldest is far', async () => {
+    // On jest's clock the cards stay part-grown until the test moves it on.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { harness } = await renderAssistant();
     await dispatchAll(harness, { type: PAGE.type, limit: 20, offset: 0 }, page(records(1, 4), 45));
     await act(() => list().props.onEndReached({ distanceFromEnd: 100 }));
-    await layOut(100);
+    await measure();
+    await act(() => jest.advanceTimersByTime(100));
+    expect(cardHeights().every((height) => height > 0 && height < CARD_HEIGHT)).toBe(true);
     await act(() => list().props.onEndReached({ distanceFromEnd: 100 }));
     expect(pageRequests(harness)).toEqual([{ limit: 20, offset: 0 }]);
     await reachOldest();

@@ -1,6 +1,6 @@
 import { createServer, type ServerResponse } from 'node:http';
 
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { HOST } from '../../core/config';
@@ -47,7 +47,10 @@ export async function renderAssistant(harness: StoreHarness = makeTestStore()) {
 }
 
 /** Dispatches the actions one by one, as the workers would, and lets the screen draw. */
-export async function dispatchAll(harness: StoreHarness, ...actions: { type: string; [field: string]: unknown }[]) {
+export async function dispatchAll(
+  harness: StoreHarness,
+  ...actions: { type: string; [field: string]: unknown }[]
+) {
   await act(async () => {
     for (const action of actions) harness.store.dispatch(action);
   });
@@ -58,7 +61,10 @@ export function requestsOf(harness: StoreHarness, ...types: string[]) {
   return harness.actions.filter((action) => types.includes(action.type));
 }
 
-export function botRecord(id: number, publishAt = `2026-05-14T10:${String(id % 60).padStart(2, '0')}:00Z`): BotFieldResponse {
+export function botRecord(
+  id: number,
+  publishAt = `2026-05-14T10:${String(id % 60).padStart(2, '0')}:00Z`,
+): BotFieldResponse {
   return {
     id,
     publish_at: publishAt,
@@ -67,11 +73,13 @@ export function botRecord(id: number, publishAt = `2026-05-14T10:${String(id % 6
   };
 }
 
-/** Waits in steps of act, so what the live channel reports meanwhile is drawn before each check. */
+/** Waits until `check` holds; what the live channel reports meanwhile is drawn before each look. */
 export async function until(check: () => boolean, what: string) {
   // The limit ends a hang with a message before jest's own; it is no speed target.
-  for (let waited = 0; !check(); waited += 20) {
-    if (waited > 20_000) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  await waitFor(
+    () => {
+      if (!check()) throw new Error(`Still waiting for ${what}`);
+    },
+    { timeout: 20_000 },
+  );
 }

@@ -13,7 +13,12 @@ const outputs = {
 };
 const io = jest.fn();
 const live = { state: 'connecting', subscribe: jest.fn(async () => undefined), close: jest.fn() };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Resolves once the channel has taken the client's code, or its failure: the channel asked for
+ * it first, so its own handler has run by then.
+ */
+const clientTaken = () =>
+  jest.mocked(loadSocketClient).mock.results[0].value.catch(() => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -25,7 +30,8 @@ describe('the deferred live channel', () => {
   it('fetches the client once when opened and connects; a subscription waits for that', async () => {
     const channel = createDeferredLiveChannel(outputs);
     const early = channel.subscribe();
-    await settle();
+    // A subscription waiting for `open` shows no sign of waiting: every job queued so far runs.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(loadSocketClient).not.toHaveBeenCalled();
     channel.open();
     channel.open();
@@ -41,7 +47,7 @@ describe('the deferred live channel', () => {
     jest.mocked(loadSocketClient).mockRejectedValueOnce(new Error('offline'));
     const channel = createDeferredLiveChannel(outputs);
     channel.open();
-    await settle();
+    await clientTaken();
     expect(createLiveChannel).not.toHaveBeenCalled();
     await channel.subscribe();
     expect(loadSocketClient).toHaveBeenCalledTimes(2);
@@ -52,16 +58,18 @@ describe('the deferred live channel', () => {
     const channel = createDeferredLiveChannel(outputs);
     channel.open();
     channel.close();
-    await settle();
+    await clientTaken();
     expect(createLiveChannel).not.toHaveBeenCalled();
   });
 
   it('closes the connection it made', async () => {
     const channel = createDeferredLiveChannel(outputs);
     channel.open();
-    await settle();
+    await clientTaken();
+    expect(createLiveChannel).toHaveBeenCalledTimes(1);
+    const closed = new Promise((resolve) => live.close.mockImplementationOnce(resolve));
     channel.close();
-    await settle();
+    await closed;
     expect(live.close).toHaveBeenCalledTimes(1);
   });
 });

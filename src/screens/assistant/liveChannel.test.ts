@@ -1,3 +1,4 @@
+import { EventEmitter } from 'node:events';
 import { createServer, type Server as HttpServer } from 'node:http';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
@@ -11,6 +12,21 @@ import { PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE } from '../../store/assistant/ac
 import type { AppAction } from '../../store/requestState';
 import { createLiveChannel, type LiveChannel } from './liveChannel';
 
+/**
+ * Told whenever what a test waits for may have changed: a report of the channel, a handshake, a
+ * connection made or dropped on either side. Told a job later, once every listener of the event
+ * (the channel's own among them) has run.
+ */
+const changes = new EventEmitter();
+const changed = () => queueMicrotask(() => changes.emit('change'));
+
+/** The client, with every socket it makes telling its connections and drops. */
+const watchedIo = ((...args: Parameters<typeof io>) => {
+  const socket = io(...args);
+  for (const event of ['connect', 'disconnect', 'connect_error']) socket.on(event, changed);
+  return socket;
+}) as typeof io;
+
 /** A Socket.IO server where the app's settings point, recording each handshake's token. */
 async function startLiveServer() {
   const http: HttpServer = createServer();
@@ -20,8 +36,12 @@ async function startLiveServer() {
   io.on('connection', (socket) => {
     handshakes.push((socket.handshake.auth as { token?: unknown }).token);
     sockets.push(socket);
+    socket.on('disconnect', changed);
+    changed();
   });
-  await new Promise<void>((resolve) => http.listen(Number(new URL(NODE_SERVER_HOST).port), '127.0.0.1', resolve));
+  await new Promise<void>((resolve) =>
+    http.listen(Number(new URL(NODE_SERVER_HOST).port), '127.0.0.1', resolve),
+  );
   return {
     io,
     handshakes,
@@ -32,11 +52,31 @@ async function startLiveServer() {
 
 type LiveServer = Awaited<ReturnType<typeof startLiveServer>>;
 
-async function until(check: () => boolean, what: string) {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > 4000) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+/**
+ * How long `until` gives a change before it fails with its name: a limit that ends a hang with a
+ * useful message before jest's own, not a speed target.
+ */
+const WAIT_LIMIT_MS = 20_000;
+
+/** Resolves once `check` holds, looking again at every change. */
+function until(check: () => boolean, what: string): Promise<void> {
+  if (check()) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      if (!check()) return;
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`No ${what} within ${WAIT_LIMIT_MS} ms`));
+    }, WAIT_LIMIT_MS);
+    const stop = () => {
+      clearTimeout(timer);
+      changes.off('change', look);
+    };
+    changes.on('change', look);
+  });
 }
 
 function recordingOutputs() {
@@ -47,18 +87,30 @@ function recordingOutputs() {
     reloads: 0,
   };
   const outputs = {
-    dispatch: (action: AppAction) => log.actions.push(action),
-    onTyping: (typing: boolean) => log.typing.push(typing),
-    onConnected: (connected: boolean) => log.connected.push(connected),
+    dispatch: (action: AppAction) => {
+      log.actions.push(action);
+      changed();
+    },
+    onTyping: (typing: boolean) => {
+      log.typing.push(typing);
+      changed();
+    },
+    onConnected: (connected: boolean) => {
+      log.connected.push(connected);
+      changed();
+    },
     reload: () => {
       log.reloads += 1;
+      changed();
     },
   };
   return { log, outputs };
 }
 
 const live = (log: { actions: AppAction[] }) =>
-  log.actions.filter((action) => action.type === PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE).map((action) => action.data);
+  log.actions
+    .filter((action) => action.type === PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE)
+    .map((action) => action.data);
 
 let server: LiveServer;
 let channel: LiveChannel | undefined;
@@ -79,7 +131,7 @@ afterEach(async () => {
 
 async function openChannel() {
   const recorded = recordingOutputs();
-  channel = createLiveChannel(recorded.outputs, io);
+  channel = createLiveChannel(recorded.outputs, watchedIo);
   await until(() => channel?.state === 'connected', 'the first connection');
   return recorded;
 }
@@ -95,8 +147,10 @@ describe('live channel', () => {
     await channel!.subscribe();
     server.io.emit('ASSISTANT:41', { id: 2 });
     server.io.emit('ASSISTANT:99', { id: 3 });
-    await until(() => live(log).length > 0, 'a live record');
-    expect(live(log)).toEqual([{ id: 2 }]);
+    // Events arrive in order: once the last one is in, the other patient's has been heard too.
+    server.io.emit('ASSISTANT:41', { id: 4 });
+    await until(() => live(log).length > 1, 'the second live record');
+    expect(live(log)).toEqual([{ id: 2 }, { id: 4 }]);
   });
 
   it('adds its listeners once for the same patient and swaps them for another', async () => {

@@ -29,9 +29,12 @@ const checked = () =>
     (value) => screen.getByTestId(`language-${value}`).props.accessibilityState.checked,
   );
 
+/** Opens the screen, and lets it draw what its read of the stored entry found. */
 async function openLanguages() {
+  const read = jest.spyOn(keyValueStore, 'getItem');
   await renderWithStore(<LanguagesScreen />, { store: harness.store });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The screen took up the answer before this act did: its handler has run when the act ends.
+  await act(() => read.mock.results[0].value);
 }
 
 describe('LanguagesScreen', () => {
@@ -94,8 +97,9 @@ describe('LanguagesScreen', () => {
 
   it('does the same for the row already checked', async () => {
     await openLanguages();
+    const applied = harness.waitFor('CHANGE_LANGUAGE');
     await fireEvent.press(screen.getByTestId('language-english'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => applied);
     expect(await keyValueStore.getItem(LANGUAGE)).toBe('english');
     expect(harness.actions).toEqual([{ type: 'CHANGE_LANGUAGE', language: 'english' }]);
     expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
@@ -103,9 +107,10 @@ describe('LanguagesScreen', () => {
 
   it('applies nothing when the entry cannot be written', async () => {
     await openLanguages();
-    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
+    const write = jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
     await fireEvent.press(screen.getByTestId('language-hindi'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The screen took up the failure before this act did: its handler has run when the act ends.
+    await act(() => write.mock.results[0].value.catch(() => undefined));
     expect(harness.actions).toEqual([]);
     expect(checked()).toEqual(['english']);
     expect(fakeNavigation.goBack).not.toHaveBeenCalled();

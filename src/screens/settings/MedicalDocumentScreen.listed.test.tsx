@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickImage } from '../../platform/imagePicker';
 import {
@@ -13,7 +13,7 @@ import {
   stripFiles,
   buttonText,
 } from './documentEditor.testkit';
-import { settle, stackRef, stackRoutesNow } from './settingsStack.testkit';
+import { stackRef, stackRoutesNow } from './settingsStack.testkit';
 
 // Hoisted above the imports; see documentEditor.testkit.
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
@@ -55,8 +55,7 @@ describe('MedicalDocumentScreen, a listed document', () => {
     await act(async () =>
       stackRef.navigate('MedicalDocument', { documentId: 999, documentType: 'note' }),
     );
-    await settle();
-    expect(routeNames()).toEqual(['MedicalDocuments']);
+    await waitFor(() => expect(routeNames()).toEqual(['MedicalDocuments']));
   });
 
   it('shows the files last-first, PDFs as cards, and no file of another kind, however often it redraws', async () => {
@@ -81,11 +80,10 @@ describe('MedicalDocumentScreen, a listed document', () => {
     await openList(context);
     await openListed(404);
     await fireEvent.press(screen.getByTestId(tile));
-    await settle();
+    await screen.findByTestId(shown);
     const [name, params] = stackRoutesNow()[2];
     expect(name).toBe('Document');
     expect(params).toEqual({ documentId: 404, fileId: Number(tile.replace('report-file-', '')) });
-    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
   it('never shows a strip for a note, even with files', async () => {
@@ -132,9 +130,17 @@ describe('MedicalDocumentScreen, uploading a picture', () => {
   it('sends nothing when the picker is cancelled', async () => {
     await openList(context);
     await openListed(404);
-    jest.mocked(pickImage).mockResolvedValue(null);
+    jest
+      .mocked(pickImage)
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce({ uri: PICTURE_URI, name: 'knee.png', type: 'image/png' });
     await fireEvent.press(screen.getByTestId('add-document-tile'));
-    await settle();
-    expect(context.harness.types()).not.toContain('REPORT_DOCUMENT_UPLOAD');
+    // A picture chosen next is handled after the cancelled choice: its upload is the only one.
+    const refreshed = context.harness.waitFor('FETCH_PRESCRIPTIONS_RESULT');
+    await fireEvent.press(screen.getByTestId('add-document-tile'));
+    await act(() => refreshed);
+    expect(
+      context.harness.types().filter((type) => type === 'REPORT_DOCUMENT_UPLOAD'),
+    ).toHaveLength(1);
   });
 });

@@ -10,9 +10,10 @@ import {
   routeNames,
   sentTo,
   setUpEditorTests,
+  STORED_PROFILE,
 } from './documentEditor.testkit';
 import { todayCalendarDate } from './recordDates';
-import { settle, stackRoutesNow } from './settingsStack.testkit';
+import { stackRoutesNow } from './settingsStack.testkit';
 
 // Hoisted above the imports; see documentEditor.testkit.
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
@@ -90,8 +91,12 @@ describe('MedicalDocumentScreen, a new document', () => {
     await openList(context);
     await addFromMenu('note');
     await fireEvent.press(screen.getByTestId('document-save'));
-    await settle();
-    expect(context.harness.types()).not.toContain('CREATE_REPORT');
+    // A save once the profile is back is handled after the first: its create comes alone.
+    await keyValueStore.setItem(USER, STORED_PROFILE);
+    const answered = context.harness.waitFor('CREATE_REPORT_RESULT');
+    await pressAndAwait(context, 'document-save', 'CREATE_REPORT');
+    expect(context.harness.types().filter((type) => type === 'CREATE_REPORT')).toHaveLength(1);
     expect(routeNames()).toEqual(['MedicalDocuments', 'MedicalDocument']);
+    await act(() => answered);
   });
 });

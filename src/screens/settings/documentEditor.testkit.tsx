@@ -10,7 +10,7 @@ import { DocumentScreen } from './DocumentScreen';
 import { MedicalDocumentScreen } from './MedicalDocumentScreen';
 import { MedicalDocumentsScreen } from './MedicalDocumentsScreen';
 import { serveRecords, type RecordsBackend } from './recordsBackend.testkit';
-import { settle, SettingsTestStack, stackRoutesNow } from './settingsStack.testkit';
+import { SettingsTestStack, stackRoutesNow } from './settingsStack.testkit';
 
 /*
  * The document editor's tests run the list, the editor and the viewer in a real stack, against
@@ -45,6 +45,9 @@ export const LAB_REPORT: PatientReport = {
   ],
 };
 
+/** The patient's profile as the app keeps it after a sign-in. */
+export const STORED_PROFILE = JSON.stringify({ id: 1001, user_id: 6001 });
+
 export interface EditorTestContext extends LoopbackStore {
   backend: RecordsBackend;
 }
@@ -55,7 +58,7 @@ export function setUpEditorTests(): EditorTestContext {
   beforeEach(async () => {
     context.backend = serveRecords(context.server, { reports: [structuredClone(LAB_REPORT)] });
     jest.mocked(pickImage).mockReset();
-    await keyValueStore.setItem(USER, JSON.stringify({ id: 1001, user_id: 6001 }));
+    await keyValueStore.setItem(USER, STORED_PROFILE);
   });
   return context;
 }
@@ -73,21 +76,23 @@ export async function openList({ harness }: EditorTestContext) {
     store: harness.store,
   });
   await act(() => fetched);
-  await settle();
 }
+
+/** Waits until the editor is drawn over the list. */
+const editorShown = () => screen.findByTestId('MedicalDocument-screen');
 
 export async function addFromMenu(type: string) {
   await fireEvent.press(screen.getByTestId('documents-menu-button'));
   await fireEvent.press(screen.getByTestId(`documents-menu-entry-${type}`));
-  await settle();
+  await editorShown();
 }
 
 export async function openListed(id: number) {
   await fireEvent.press(screen.getByTestId(`document-row-${id}`));
-  await settle();
+  await editorShown();
 }
 
-/** Presses `testID` and waits for `outcome`, and for the screens to settle after it. */
+/** Presses `testID` and waits for `outcome`. */
 export async function pressAndAwait(
   { harness }: EditorTestContext,
   testID: string,
@@ -96,7 +101,6 @@ export async function pressAndAwait(
   const arrived = harness.waitFor(outcome);
   await fireEvent.press(screen.getByTestId(testID));
   await act(() => arrived);
-  await settle();
 }
 
 export const routeNames = () => stackRoutesNow().map(([name]) => name);

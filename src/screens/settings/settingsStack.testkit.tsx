@@ -4,7 +4,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { headerlessScreens } from '../../navigation/stackOptions';
@@ -50,6 +49,3 @@ export function SettingsTestStack({
     </NavigationContainer>
   );
 }
-
-/** Lets the screens run their effects. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
@@ -80,9 +80,10 @@ async function openViewer(screenElement: ReactElement, params: Record<string, un
   await renderWithStore(screenElement, { store });
 }
 
+/** Presses the share control, and waits until it is idle again: the share has run its course. */
 async function pressShare() {
   await fireEvent.press(screen.getByTestId('header-share'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await waitFor(() => expect(screen.queryByTestId('header-share-busy')).toBeNull());
 }
 
 describe('sharing from the viewers (phones)', () => {
