@@ -57,7 +57,18 @@ layerZones.push({
 });
 
 module.exports = defineConfig([
-  { ignores: ['node_modules/', 'dist/', '.expo/', '.expo-export-check/', 'coverage/', 'e2e/artifacts/', 'public/', '**/*.json'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      '.expo-export-check/',
+      'coverage/',
+      'e2e/artifacts/',
+      'public/',
+      '**/*.json',
+    ],
+  },
   ...expoConfig,
   prettierConfig,
   {
@@ -99,7 +110,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Text']",
+          selector:
+            "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Text']",
           message: 'Use AppText from src/components/AppText.',
         },
       ],

@@ -21,7 +21,10 @@ const WAIT_MS = 15_000;
 
 /** The newest card that asks `question` (the inverted list holds the newest first). */
 function cardAsking(page: Page, question: string) {
-  return page.locator('[data-testid^="bot-card-"]:not([data-testid$="-content"])').filter({ hasText: question }).first();
+  return page
+    .locator('[data-testid^="bot-card-"]:not([data-testid$="-content"])')
+    .filter({ hasText: question })
+    .first();
 }
 
 async function responseIdOf(page: Page, question: string): Promise<string> {
@@ -120,8 +123,12 @@ interface Turns {
 
 /** The ids of the cards drawn now that ask `question`. */
 async function idsAsking(page: Page, question: string): Promise<number[]> {
-  const cards = page.locator('[data-testid^="bot-card-"]:not([data-testid$="-content"])').filter({ hasText: question });
-  const ids = await cards.evaluateAll((found) => found.map((card) => card.getAttribute('data-testid')));
+  const cards = page
+    .locator('[data-testid^="bot-card-"]:not([data-testid$="-content"])')
+    .filter({ hasText: question });
+  const ids = await cards.evaluateAll((found) =>
+    found.map((card) => card.getAttribute('data-testid')),
+  );
   return ids.map((id) => Number(id!.replace('bot-card-', '')));
 }
 
@@ -131,30 +138,40 @@ async function waitForNewerCard(page: Page, question: string, afterId: number): 
   for (;;) {
     const newer = (await idsAsking(page, question)).find((id) => id > afterId);
     if (newer !== undefined) return newer;
-    if (Date.now() > deadline) throw new Error(`No card asking "${question}" after response ${afterId}`);
+    if (Date.now() > deadline)
+      throw new Error(`No card asking "${question}" after response ${afterId}`);
     await page.waitForTimeout(100);
   }
 }
 
-appTest('the typing bubble shows before a new question, which grows into view', async ({ page, service }) => {
-  await openSignedIn(page, service.origin);
-  await saveScreenshot(page, 'assistant-conversation');
-  const id = await responseIdOf(page, TEMPERATURE);
+appTest(
+  'the typing bubble shows before a new question, which grows into view',
+  async ({ page, service }) => {
+    await openSignedIn(page, service.origin);
+    await saveScreenshot(page, 'assistant-conversation');
+    const id = await responseIdOf(page, TEMPERATURE);
 
-  await page.evaluate(WATCH_TURNS);
-  await page.getByTestId(`answer-input-${id}`).fill('99.1');
-  await page.getByTestId(`send-${id}`).click();
-  const onsetId = await waitForNewerCard(page, ONSET, Number(id));
-  await animationsDone(page);
+    await page.evaluate(WATCH_TURNS);
+    await page.getByTestId(`answer-input-${id}`).fill('99.1');
+    await page.getByTestId(`send-${id}`).click();
+    const onsetId = await waitForNewerCard(page, ONSET, Number(id));
+    await animationsDone(page);
 
-  const turns = (await page.evaluate('window.turns')) as Turns;
-  const onset = turns.cards.find((card) => card.id === `bot-card-${onsetId}`);
-  assert.ok(onset, `the new card was not seen arriving: ${JSON.stringify(turns.cards.map((card) => card.id))}`);
-  assert.ok(turns.typingAt > 0 && turns.typingAt < onset.at, `typing at ${turns.typingAt}, card at ${onset.at}`);
-  const [first, last] = [onset.heights[0], onset.heights.at(-1)!];
-  assert.ok(first < last && last > 40, `the card grew from ${first} to ${last}`);
-  await page.getByTestId('typing-loader-bot').waitFor({ state: 'detached', timeout: WAIT_MS });
-});
+    const turns = (await page.evaluate('window.turns')) as Turns;
+    const onset = turns.cards.find((card) => card.id === `bot-card-${onsetId}`);
+    assert.ok(
+      onset,
+      `the new card was not seen arriving: ${JSON.stringify(turns.cards.map((card) => card.id))}`,
+    );
+    assert.ok(
+      turns.typingAt > 0 && turns.typingAt < onset.at,
+      `typing at ${turns.typingAt}, card at ${onset.at}`,
+    );
+    const [first, last] = [onset.heights[0], onset.heights.at(-1)!];
+    assert.ok(first < last && last > 40, `the card grew from ${first} to ${last}`);
+    await page.getByTestId('typing-loader-bot').waitFor({ state: 'detached', timeout: WAIT_MS });
+  },
+);
 
 appTest("in Hindi the bot's questions are shown in Hindi", async ({ page, service }) => {
   await openSignedIn(page, service.origin);
@@ -168,72 +185,89 @@ appTest("in Hindi the bot's questions are shown in Hindi", async ({ page, servic
   await saveScreenshot(page, 'assistant-hindi');
 });
 
-appTest('a dropped service shows "You are Offline", then "You are Online" and what came meanwhile', async ({ page, service }) => {
-  const link = await startSwitchableLink(service);
-  try {
-    await openSignedIn(page, link.origin);
-    const banner = page.getByTestId('network-status-banner');
-    assert.equal(await banner.evaluate((strip) => getComputedStyle(strip).opacity), '0');
+appTest(
+  'a dropped service shows "You are Offline", then "You are Online" and what came meanwhile',
+  async ({ page, service }) => {
+    const link = await startSwitchableLink(service);
+    try {
+      await openSignedIn(page, link.origin);
+      const banner = page.getByTestId('network-status-banner');
+      assert.equal(await banner.evaluate((strip) => getComputedStyle(strip).opacity), '0');
 
-    await link.down();
-    await banner.filter({ hasText: 'You are Offline' }).waitFor({ timeout: WAIT_MS });
+      await link.down();
+      await banner.filter({ hasText: 'You are Offline' }).waitFor({ timeout: WAIT_MS });
+      await animationsDone(page);
+      await saveScreenshot(page, 'assistant-offline');
+
+      // Answered elsewhere while the app is cut off: the bot's next question is published unseen.
+      const temperatureId = Number(await responseIdOf(page, TEMPERATURE));
+      await answerBehindTheApp(service, String(temperatureId), '99.1');
+      await page.waitForTimeout(1000);
+      assert.deepEqual(
+        (await idsAsking(page, ONSET)).filter((id) => id > temperatureId),
+        [],
+      );
+
+      await link.up();
+      await banner.filter({ hasText: 'You are Online' }).waitFor({ timeout: WAIT_MS });
+      await waitForNewerCard(page, ONSET, temperatureId);
+      await banner.waitFor({ state: 'detached', timeout: WAIT_MS });
+    } finally {
+      await link.close();
+    }
+  },
+);
+
+appTest(
+  'the menu opens over a dimmed screen, and "Request human help" opens the support room',
+  async ({ page, service }) => {
+    await openSignedIn(page, service.origin);
+    await page.getByTestId('assistant-menu-button').click();
+    await page.getByTestId('assistant-menu-entries').waitFor();
     await animationsDone(page);
-    await saveScreenshot(page, 'assistant-offline');
+    await saveScreenshot(page, 'assistant-menu');
 
-    // Answered elsewhere while the app is cut off: the bot's next question is published unseen.
-    const temperatureId = Number(await responseIdOf(page, TEMPERATURE));
-    await answerBehindTheApp(service, String(temperatureId), '99.1');
-    await page.waitForTimeout(1000);
-    assert.deepEqual(
-      (await idsAsking(page, ONSET)).filter((id) => id > temperatureId),
-      [],
+    // Within the support hours, so no message comes first. (A fixed clock also stops animations.)
+    await page.clock.setFixedTime(new Date(2026, 4, 14, 13, 0));
+    await page.getByTestId('assistant-menu-entry-requestHumanHelp').click();
+    await page.getByTestId('chat-screen').waitFor({ timeout: WAIT_MS });
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+    const requests = await seenRequests(service);
+    const opened = requests.findLast(
+      (request) => request.method === 'POST' && request.path === '/api/v1/chat/room/',
     );
+    assert.deepEqual(
+      opened?.parts.map(({ name, value }) => [name, value]),
+      [
+        ['doctor', '12'],
+        ['hospital', '110'],
+      ],
+    );
+    assert.ok(
+      requests.some((request) => /^\/api\/v1\/chat\/room\/\d+\/messages\/$/.test(request.path)),
+      'the chat room did not load its messages',
+    );
+  },
+);
 
-    await link.up();
-    await banner.filter({ hasText: 'You are Online' }).waitFor({ timeout: WAIT_MS });
-    await waitForNewerCard(page, ONSET, temperatureId);
-    await banner.waitFor({ state: 'detached', timeout: WAIT_MS });
-  } finally {
-    await link.close();
-  }
-});
-
-appTest('the menu opens over a dimmed screen, and "Request human help" opens the support room', async ({ page, service }) => {
-  await openSignedIn(page, service.origin);
-  await page.getByTestId('assistant-menu-button').click();
-  await page.getByTestId('assistant-menu-entries').waitFor();
-  await animationsDone(page);
-  await saveScreenshot(page, 'assistant-menu');
-
-  // Within the support hours, so no message comes first. (A fixed clock also stops animations.)
-  await page.clock.setFixedTime(new Date(2026, 4, 14, 13, 0));
-  await page.getByTestId('assistant-menu-entry-requestHumanHelp').click();
-  await page.getByTestId('chat-screen').waitFor({ timeout: WAIT_MS });
-  assert.equal(await page.getByTestId('dialog').count(), 0);
-  const requests = await seenRequests(service);
-  const opened = requests.findLast((request) => request.method === 'POST' && request.path === '/api/v1/chat/room/');
-  assert.deepEqual(
-    opened?.parts.map(({ name, value }) => [name, value]),
-    [
-      ['doctor', '12'],
-      ['hospital', '110'],
-    ],
-  );
-  assert.ok(
-    requests.some((request) => /^\/api\/v1\/chat\/room\/\d+\/messages\/$/.test(request.path)),
-    'the chat room did not load its messages',
-  );
-});
-
-appTest('outside the support hours "Request human help" says so and opens the room all the same', async ({ page, service }) => {
-  await openSignedIn(page, service.origin);
-  await page.clock.setFixedTime(new Date(2026, 4, 14, 21, 0));
-  await page.getByTestId('assistant-menu-button').click();
-  await page.getByTestId('assistant-menu-entry-requestHumanHelp').click();
-  const dialog = page.getByTestId('dialog');
-  await dialog.getByTestId('dialog-title').filter({ hasText: 'Message' }).waitFor({ timeout: WAIT_MS });
-  assert.equal(await dialog.getByTestId('dialog-message').textContent(), 'Help is available from 9 am to 9 pm');
-  await page.getByTestId('chat-screen').waitFor({ timeout: WAIT_MS });
-  await dialog.locator('[data-testid^="dialog-button-"]').click();
-  await dialog.waitFor({ state: 'detached' });
-});
+appTest(
+  'outside the support hours "Request human help" says so and opens the room all the same',
+  async ({ page, service }) => {
+    await openSignedIn(page, service.origin);
+    await page.clock.setFixedTime(new Date(2026, 4, 14, 21, 0));
+    await page.getByTestId('assistant-menu-button').click();
+    await page.getByTestId('assistant-menu-entry-requestHumanHelp').click();
+    const dialog = page.getByTestId('dialog');
+    await dialog
+      .getByTestId('dialog-title')
+      .filter({ hasText: 'Message' })
+      .waitFor({ timeout: WAIT_MS });
+    assert.equal(
+      await dialog.getByTestId('dialog-message').textContent(),
+      'Help is available from 9 am to 9 pm',
+    );
+    await page.getByTestId('chat-screen').waitFor({ timeout: WAIT_MS });
+    await dialog.locator('[data-testid^="dialog-button-"]').click();
+    await dialog.waitFor({ state: 'detached' });
+  },
+);

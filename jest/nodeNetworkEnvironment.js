@@ -4,8 +4,19 @@
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 const NETWORK_GLOBALS = [
-  'fetch', 'Headers', 'Request', 'Response', 'FormData', 'Blob', 'File',
-  'URL', 'URLSearchParams', 'AbortController', 'AbortSignal', 'TextEncoder', 'TextDecoder',
+  'fetch',
+  'Headers',
+  'Request',
+  'Response',
+  'FormData',
+  'Blob',
+  'File',
+  'URL',
+  'URLSearchParams',
+  'AbortController',
+  'AbortSignal',
+  'TextEncoder',
+  'TextDecoder',
 ];
 
 module.exports = class NodeNetworkEnvironment extends ReactNativeEnv {

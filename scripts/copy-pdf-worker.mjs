@@ -7,6 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'node_modules', 'react-pdf', 'package.json'));
-const worker = join(dirname(require.resolve('pdfjs-dist/package.json')), 'build', 'pdf.worker.min.mjs');
+const worker = join(
+  dirname(require.resolve('pdfjs-dist/package.json')),
+  'build',
+  'pdf.worker.min.mjs',
+);
 mkdirSync(join(root, 'public'), { recursive: true });
 copyFileSync(worker, join(root, 'public', 'pdf.worker.min.mjs'));

@@ -9,7 +9,11 @@ export function jsonToForm(record: Record<string, unknown>): FormData {
 }
 
 /** Appends one file part; a file without a type goes as "image/jpg". */
-export async function addFileToForm(form: FormData, key: string, file: PickedImage): Promise<FormData> {
+export async function addFileToForm(
+  form: FormData,
+  key: string,
+  file: PickedImage,
+): Promise<FormData> {
   await appendFile(form, key, file);
   return form;
 }

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FloatingActionMenu, type FloatingMenuEntry, type MenuIconName } from './FloatingActionMenu';
+import {
+  FloatingActionMenu,
+  type FloatingMenuEntry,
+  type MenuIconName,
+} from './FloatingActionMenu';
 
 function entriesWithLog() {
   const chosen: string[] = [];
@@ -15,13 +19,20 @@ function entriesWithLog() {
 }
 
 const entryKeys = () =>
-  screen.queryAllByRole('menuitem').map((item) => item.props.testID.replace('floating-menu-entry-', ''));
+  screen
+    .queryAllByRole('menuitem')
+    .map((item) => item.props.testID.replace('floating-menu-entry-', ''));
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 async function renderMenu(direction?: 'down' | 'up') {
   const { entries, chosen } = entriesWithLog();
   await render(
-    <FloatingActionMenu entries={entries} icon="robot" direction={direction} accessibilityLabel="Menu" />,
+    <FloatingActionMenu
+      entries={entries}
+      icon="robot"
+      direction={direction}
+      accessibilityLabel="Menu"
+    />,
   );
   return chosen;
 }
@@ -31,13 +42,17 @@ describe('FloatingActionMenu', () => {
     await renderMenu();
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(screen.queryByTestId('floating-menu-backdrop')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Menu' }).props.accessibilityState).toEqual({ expanded: false });
+    expect(screen.getByRole('button', { name: 'Menu' }).props.accessibilityState).toEqual({
+      expanded: false,
+    });
 
     await fireEvent.press(screen.getByTestId('floating-menu-button'));
     expect(screen.getByText('Entry 1')).toBeTruthy();
     expect(entryKeys()).toEqual(['entry1', 'entry2', 'entry3']);
     expect(styleOf('floating-menu-backdrop').backgroundColor).toBe('rgba(0, 0, 0, 0.3)');
-    expect(screen.getByRole('button', { name: 'Menu' }).props.accessibilityState).toEqual({ expanded: true });
+    expect(screen.getByRole('button', { name: 'Menu' }).props.accessibilityState).toEqual({
+      expanded: true,
+    });
   });
 
   it.each([
@@ -67,7 +82,12 @@ describe('FloatingActionMenu', () => {
     async (direction, buttonEdge, entriesEdge, order) => {
       await renderMenu(direction);
       await fireEvent.press(screen.getByTestId('floating-menu-button'));
-      expect(styleOf('floating-menu-button')).toMatchObject({ ...buttonEdge, right: 15, width: 50, height: 50 });
+      expect(styleOf('floating-menu-button')).toMatchObject({
+        ...buttonEdge,
+        right: 15,
+        width: 50,
+        height: 50,
+      });
       expect(styleOf('floating-menu-entries')).toMatchObject(entriesEdge);
       expect(entryKeys()).toEqual(order);
     },

@@ -23,4 +23,3 @@ export const Images = {
   greyBox9Patch: require('../../assets/images/grey-box.9.png'),
   whiteSquareBox9Patch: require('../../assets/images/white-square-box.9.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
-

@@ -15,6 +15,10 @@ function fileNameOf(asset: ImagePickerAsset): string {
 export async function pickedFromResult(result: ImagePickerResult): Promise<PickedImage | null> {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  const picked: PickedImage = { uri: asset.uri, name: fileNameOf(asset), type: asset.mimeType ?? '' };
+  const picked: PickedImage = {
+    uri: asset.uri,
+    name: fileNameOf(asset),
+    type: asset.mimeType ?? '',
+  };
   return downscalePicture(picked, asset.width, asset.height);
 }

@@ -20,7 +20,8 @@ const onForeground = (event: NotificationWillDisplayEvent) => {
   event.preventDefault();
   events?.onReceived(plain(event.getNotification()));
 };
-const onClick = (event: NotificationClickEvent) => events?.onOpened({ notification: plain(event.notification) });
+const onClick = (event: NotificationClickEvent) =>
+  events?.onOpened({ notification: plain(event.notification) });
 const onSubscription = (state: PushSubscriptionChangedState) => {
   if (state.current.id) events?.onIds({ userId: state.current.id });
 };

@@ -8,13 +8,16 @@ import { fetchChat } from '../store/clinic/actions';
 
 const WHOLE_NUMBER = /^\d+$/;
 
-function additionalDataOf(notification: PushNotificationData | undefined): Record<string, unknown> | undefined {
+function additionalDataOf(
+  notification: PushNotificationData | undefined,
+): Record<string, unknown> | undefined {
   const data = notification?.additionalData;
   return data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
 }
 
 function wholeNumberId(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   return typeof value === 'string' && WHOLE_NUMBER.test(value) ? value : undefined;
 }
 

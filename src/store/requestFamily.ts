@@ -13,10 +13,11 @@ export interface RequestFamily<Type extends string, Args extends unknown[], Fiel
 export type RequestActionOf<F> =
   F extends RequestFamily<infer Type, any[], infer Fields> ? { type: Type } & Fields : never;
 
-export function requestFamily<Type extends string, Args extends unknown[] = [], Fields extends object = object>(
-  type: Type,
-  fields?: (...args: Args) => Fields,
-): RequestFamily<Type, Args, Fields> {
+export function requestFamily<
+  Type extends string,
+  Args extends unknown[] = [],
+  Fields extends object = object,
+>(type: Type, fields?: (...args: Args) => Fields): RequestFamily<Type, Args, Fields> {
   return {
     type,
     RESULT: `${type}_RESULT`,

@@ -5,7 +5,10 @@ export interface WorkerContext {
   getState: () => unknown;
 }
 
-export type Worker<A extends AppAction = AppAction> = (action: A, context: WorkerContext) => Promise<void>;
+export type Worker<A extends AppAction = AppAction> = (
+  action: A,
+  context: WorkerContext,
+) => Promise<void>;
 
 interface RetryTarget {
   RETRY: string;

@@ -13,14 +13,22 @@ import { userWorkers } from './user';
 import { createSignOut } from './user/signOut';
 import type { WorkerEntry } from './workerRegistry';
 
-export const allWorkers: WorkerEntry[] = [...userWorkers, ...clinicWorkers, ...assistantWorkers, ...deviceWorkers];
+export const allWorkers: WorkerEntry[] = [
+  ...userWorkers,
+  ...clinicWorkers,
+  ...assistantWorkers,
+  ...deviceWorkers,
+];
 
 export interface StoreOptions {
   /** Development log writer; none in release builds and in tests. */
   log?: (...parts: unknown[]) => void;
 }
 
-const transitionsByStore = new WeakMap<object, (listener: TransitionListener<RootState>) => () => void>();
+const transitionsByStore = new WeakMap<
+  object,
+  (listener: TransitionListener<RootState>) => () => void
+>();
 
 /**
  * Pipeline: the worker runner hands each action on first and starts workers only after every
@@ -31,7 +39,8 @@ export function makeStore(options: StoreOptions = {}) {
   for (const { type, worker } of allWorkers) {
     runner.startListening({
       type,
-      effect: (action, api) => worker(action as AppAction, { dispatch: api.dispatch, getState: api.getState }),
+      effect: (action, api) =>
+        worker(action as AppAction, { dispatch: api.dispatch, getState: api.getState }),
     });
   }
   for (const watcher of [createStartRetries(), createDraftKeeper(), createSignOut()]) {
@@ -58,7 +67,10 @@ export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type { RootState };
 
-export function subscribeTransitions(store: AppStore, listener: TransitionListener<RootState>): () => void {
+export function subscribeTransitions(
+  store: AppStore,
+  listener: TransitionListener<RootState>,
+): () => void {
   const subscribe = transitionsByStore.get(store);
   if (!subscribe) throw new Error('This store was not made by makeStore');
   return subscribe(listener);

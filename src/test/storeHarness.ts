@@ -54,7 +54,10 @@ export function makeTestStore(): StoreHarness {
     types: () => actions.map((action) => action.type),
     waitFor: (type, { timeoutMs = WAIT_LIMIT_MS } = {}) =>
       new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`No ${type} within ${timeoutMs} ms`)), timeoutMs);
+        const timer = setTimeout(
+          () => reject(new Error(`No ${type} within ${timeoutMs} ms`)),
+          timeoutMs,
+        );
         waiters.push({
           types: [type],
           resolve: (action) => {

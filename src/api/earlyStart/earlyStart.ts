@@ -9,7 +9,6 @@ import { readWhole } from '../wholeAnswer';
 import { withLanguage } from '../withLanguage';
 import type { EarlyAnswers } from '../../platform/earlyStart/earlyAnswerTypes';
 
-
 export interface EarlyStartInputs {
   /** The service's origin, as the app's settings give it. */
   host: string;

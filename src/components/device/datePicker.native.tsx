@@ -7,7 +7,15 @@ import { fromCalendarDate, toCalendarDate } from './calendarDate';
 import type { DatePickerFieldProps } from './datePickerTypes';
 
 /** A field that opens the platform's date picker: a spinner dialog on Android, a sheet on iOS. */
-export function DatePickerField({ openOn, label, onChange, style, textStyle, testID, accessibilityLabel }: DatePickerFieldProps) {
+export function DatePickerField({
+  openOn,
+  label,
+  onChange,
+  style,
+  textStyle,
+  testID,
+  accessibilityLabel,
+}: DatePickerFieldProps) {
   const [iosDate, setIosDate] = useState<Date | null>(null);
 
   function open() {
@@ -67,6 +75,12 @@ export function DatePickerField({ openOn, label, onChange, style, textStyle, tes
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, justifyContent: 'center', backgroundColor: '#ffffff', padding: 20 },
-  done: { alignSelf: 'center', paddingHorizontal: 30, paddingVertical: 12, borderRadius: 22, backgroundColor: '#00446E' },
+  done: {
+    alignSelf: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 12,
+    borderRadius: 22,
+    backgroundColor: '#00446E',
+  },
   doneText: { color: '#ffffff', fontFamily: 'Quicksand-Bold', fontSize: 16 },
 });

@@ -44,5 +44,10 @@ export default function PdfPages({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   pages: { padding: PAGE_GAP, gap: PAGE_GAP },
-  page: { backgroundColor: '#ffffff', shadowColor: '#00446E', shadowOpacity: 0.15, shadowRadius: 6 },
+  page: {
+    backgroundColor: '#ffffff',
+    shadowColor: '#00446E',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+  },
 });

@@ -11,12 +11,27 @@ export interface AssistantMenuProps {
 }
 
 /** The robot button at the top right; its titles follow the chosen language at once. */
-export function AssistantMenu({ onAnotherQuestion, onRequestHumanHelp, onReload, onTermsOfUse }: AssistantMenuProps) {
+export function AssistantMenu({
+  onAnotherQuestion,
+  onRequestHumanHelp,
+  onReload,
+  onTermsOfUse,
+}: AssistantMenuProps) {
   const titles = useAppSelector((state) => state.languages.language.assistant.actionButton);
   const entries = useMemo<FloatingMenuEntry[]>(
     () => [
-      { key: 'anotherQuestion', title: titles.anotherQuestion, icon: 'help', onPress: onAnotherQuestion },
-      { key: 'requestHumanHelp', title: titles.requestHumanHelp, icon: 'account', onPress: onRequestHumanHelp },
+      {
+        key: 'anotherQuestion',
+        title: titles.anotherQuestion,
+        icon: 'help',
+        onPress: onAnotherQuestion,
+      },
+      {
+        key: 'requestHumanHelp',
+        title: titles.requestHumanHelp,
+        icon: 'account',
+        onPress: onRequestHumanHelp,
+      },
       { key: 'reload', title: titles.reload, icon: 'autorenew', onPress: onReload },
       { key: 'termsOfUse', title: titles.termsOfUse, icon: 'file-document', onPress: onTermsOfUse },
     ],

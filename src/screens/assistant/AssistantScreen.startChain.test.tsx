@@ -6,8 +6,15 @@ import { showDialog, type DialogOptions } from '../../platform/dialogs';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { openStorePage } from '../../platform/links';
-import { fetchBotFieldResponseListFamily, PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE } from '../../store/assistant/actions';
-import { chatRoomGetOrCreateFamily, fetchChatFamily, fetchChatListFamily } from '../../store/clinic/actions';
+import {
+  fetchBotFieldResponseListFamily,
+  PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE,
+} from '../../store/assistant/actions';
+import {
+  chatRoomGetOrCreateFamily,
+  fetchChatFamily,
+  fetchChatListFamily,
+} from '../../store/clinic/actions';
 import { fetchVersionFamily, registerUserDeviceFamily } from '../../store/device/actions';
 import type { AppAction } from '../../store/requestState';
 import { fetchUserProfileFamily, updateUserProfileFamily } from '../../store/user/actions';
@@ -24,7 +31,12 @@ import {
 } from './assistant.testkit';
 import { REGISTRATION_WAIT_MS } from './useDeviceRegistration';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), getParam: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  setParams: jest.fn(),
+  getParam: jest.fn(),
+};
 const navigate = mockNavigation.navigate;
 jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
@@ -48,16 +60,26 @@ const CHAIN_REQUESTS = [
   fetchVersionFamily.type,
 ];
 
-const VERSION_RECORDS = { orv_patient_react_app: { ios: { minimum_version: 44 }, android: { minimum_version: 44 } } };
+const VERSION_RECORDS = {
+  orv_patient_react_app: { ios: { minimum_version: 44 }, android: { minimum_version: 44 } },
+};
 
 /** The outcomes as the workers dispatch them. */
 const outcome = {
   versionAccepted: { type: fetchVersionFamily.RESULT, data: VERSION_RECORDS },
   versionRefused: { type: fetchVersionFamily.ERROR, error: true, message: { success: false } },
-  versionUnreachable: { type: fetchVersionFamily.RETRY, retry: true, message: 'Network request failed' },
+  versionUnreachable: {
+    type: fetchVersionFamily.RETRY,
+    retry: true,
+    message: 'Network request failed',
+  },
   pageRequest: { type: fetchBotFieldResponseListFamily.type, limit: 20, offset: 0 },
   pageReceived: { type: fetchBotFieldResponseListFamily.RESULT, data: { count: 0, results: [] } },
-  pageRefused: { type: fetchBotFieldResponseListFamily.ERROR, error: true, message: { detail: 'no token' } },
+  pageRefused: {
+    type: fetchBotFieldResponseListFamily.ERROR,
+    error: true,
+    message: { detail: 'no token' },
+  },
   pageUnreachable: { type: fetchBotFieldResponseListFamily.RETRY, retry: true, message: 'offline' },
   profileRequest: { type: fetchUserProfileFamily.type },
   profile: (data: object) => ({ type: fetchUserProfileFamily.RESULT, data }),
@@ -89,7 +111,9 @@ afterEach(async () => {
 describe('Assistant start chain', () => {
   it('asks for the version when first shown, and nothing else', async () => {
     const { harness } = await renderAssistant();
-    expect(requestsOf(harness, ...CHAIN_REQUESTS).map((action) => action.type)).toEqual([fetchVersionFamily.type]);
+    expect(requestsOf(harness, ...CHAIN_REQUESTS).map((action) => action.type)).toEqual([
+      fetchVersionFamily.type,
+    ]);
   });
 
   it('loads the first page, the profile, the staff and the chat list once the version is accepted', async () => {
@@ -105,11 +129,35 @@ describe('Assistant start chain', () => {
     expect(showDialog).not.toHaveBeenCalled();
   });
 
-  type Row = [name: string, actions: AppAction[], navigations: unknown[][], dialogs: string[], launchHidden: number];
+  type Row = [
+    name: string,
+    actions: AppAction[],
+    navigations: unknown[][],
+    dialogs: string[],
+    launchHidden: number,
+  ];
   it.each<Row>([
-    ['version unreachable once: asked again later, no dialog yet', [outcome.versionUnreachable], [], [], 0],
-    ['version refused or too old: the update dialog', [outcome.versionRefused], [], ['Update Available'], 0],
-    ['first page received: the launch image goes', [outcome.pageRequest, outcome.pageReceived], [], [], 1],
+    [
+      'version unreachable once: asked again later, no dialog yet',
+      [outcome.versionUnreachable],
+      [],
+      [],
+      0,
+    ],
+    [
+      'version refused or too old: the update dialog',
+      [outcome.versionRefused],
+      [],
+      ['Update Available'],
+      0,
+    ],
+    [
+      'first page received: the launch image goes',
+      [outcome.pageRequest, outcome.pageReceived],
+      [],
+      [],
+      1,
+    ],
     [
       'first page refused: the launch image goes and sign-in opens',
       [outcome.pageRequest, outcome.pageRefused],
@@ -132,10 +180,19 @@ describe('Assistant start chain', () => {
       [],
       0,
     ],
-    ['a complete profile: no onboarding', [outcome.profileRequest, outcome.profile(ASHA)], [], [], 0],
+    [
+      'a complete profile: no onboarding',
+      [outcome.profileRequest, outcome.profile(ASHA)],
+      [],
+      [],
+      0,
+    ],
     [
       'a profile saved without a name later on: onboarding again',
-      [{ type: updateUserProfileFamily.type, data: {} }, { type: updateUserProfileFamily.RESULT, data: { ...ASHA, gender: '' } }],
+      [
+        { type: updateUserProfileFamily.type, data: {} },
+        { type: updateUserProfileFamily.RESULT, data: { ...ASHA, gender: '' } },
+      ],
       [['NameGender']],
       [],
       0,
@@ -151,7 +208,13 @@ describe('Assistant start chain', () => {
       [],
       0,
     ],
-    ['a chat list without any room asked for: nothing', [outcome.chatListRequest, outcome.chatList], [], [], 0],
+    [
+      'a chat list without any room asked for: nothing',
+      [outcome.chatListRequest, outcome.chatList],
+      [],
+      [],
+      0,
+    ],
     [
       'a refused room request: still the room last asked for',
       [outcome.roomRequest, outcome.roomRefused],
@@ -199,7 +262,9 @@ describe('Assistant start chain', () => {
     await dispatchAll(harness, outcome.pageRequest, outcome.pageUnreachable);
     expect(screen.queryByTestId('conversation-empty')).toBeNull();
     await fireEvent.press(screen.getByTestId('conversation-load-retry'));
-    expect(requestsOf(harness, fetchBotFieldResponseListFamily.type).at(-1)).toEqual(outcome.pageRequest);
+    expect(requestsOf(harness, fetchBotFieldResponseListFamily.type).at(-1)).toEqual(
+      outcome.pageRequest,
+    );
     expect(screen.queryByTestId('conversation-load-retry')).toBeNull();
     await dispatchAll(harness, outcome.pageReceived);
     expect(screen.getByTestId('conversation-empty')).toBeTruthy();
@@ -227,7 +292,13 @@ describe('Assistant start chain', () => {
   it('subscribes the live channel once a profile with a user id has loaded', async () => {
     await keyValueStore.setItem(USER, JSON.stringify(ASHA));
     const { harness } = await renderAssistant();
-    await dispatchAll(harness, outcome.pageRequest, outcome.pageReceived, outcome.profileRequest, outcome.profile(ASHA));
+    await dispatchAll(
+      harness,
+      outcome.pageRequest,
+      outcome.pageReceived,
+      outcome.profileRequest,
+      outcome.profile(ASHA),
+    );
     const live = () => requestsOf(harness, PUSH_SOCKET_DATA_TO_BOT_FIELD_RESPONSE);
     const record = botRecord(2);
     // The subscription reads the stored user first; the typing bubble tells when it listens.
@@ -242,9 +313,12 @@ describe('Assistant start chain', () => {
 });
 
 describe('device registration', () => {
-  const registrations = (harness: ReturnType<typeof makeTestStore>) => requestsOf(harness, registerUserDeviceFamily.type);
+  const registrations = (harness: ReturnType<typeof makeTestStore>) =>
+    requestsOf(harness, registerUserDeviceFamily.type);
 
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
 
   async function acceptVersion() {
     const view = await renderAssistant();
@@ -259,7 +333,9 @@ describe('device registration', () => {
     await wait(REGISTRATION_WAIT_MS - 1);
     expect(registrations(harness)).toEqual([]);
     await wait(1);
-    expect(registrations(harness)).toEqual([{ type: registerUserDeviceFamily.type, device_id: 'device-abc' }]);
+    expect(registrations(harness)).toEqual([
+      { type: registerUserDeviceFamily.type, device_id: 'device-abc' },
+    ]);
     await wait(60_000);
     expect(registrations(harness)).toHaveLength(1);
   });

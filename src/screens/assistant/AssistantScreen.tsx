@@ -7,7 +7,11 @@ import { AppText } from '../../components/AppText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { COULD_NOT_LOAD, SOMETHING_WENT_WRONG, TryAgainPanel } from '../../components/TryAgainPanel';
+import {
+  COULD_NOT_LOAD,
+  SOMETHING_WENT_WRONG,
+  TryAgainPanel,
+} from '../../components/TryAgainPanel';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { hideLaunchScreen, useLaunchScreenUp } from '../../platform/launchScreen';
 import {
@@ -47,7 +51,8 @@ export function AssistantScreen() {
   const { loadCurrent, loadOlder, reload } = useConversationPaging();
   const { channel, typing, connected } = useLiveChannel(reload);
   const startRegistration = useDeviceRegistration();
-  const results = useAppSelector((state) => state.assistant.botfieldresponse.data.results) ?? NO_RESULTS;
+  const results =
+    useAppSelector((state) => state.assistant.botfieldresponse.data.results) ?? NO_RESULTS;
   const isFetching = useAppSelector((state) => state.assistant.botfieldresponse.isFetching);
   // An empty conversation after a failed page is no conversation with nothing in it.
   const pageFailed = useAppSelector((state) => state.assistant.botfieldresponse.retry);
@@ -78,10 +83,14 @@ export function AssistantScreen() {
   }, [dispatch]);
 
   const handleSendClick = useCallback(
-    (responseId: number, answer: AnswerValue) => dispatch(updateBotFieldResponse({ responseId, data: answer })),
+    (responseId: number, answer: AnswerValue) =>
+      dispatch(updateBotFieldResponse({ responseId, data: answer })),
     [dispatch],
   );
-  const scrollToNewest = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const scrollToNewest = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
   const askAnotherQuestion = useCallback(() => {
     dispatch(reassignBotFieldPatients());
     scrollToNewest();
@@ -119,7 +128,11 @@ export function AssistantScreen() {
       {/* Over the empty list, under the menu: both stay usable. */}
       {results.length === 0 && !isFetching && pageFailed && (
         <View style={styles.retry}>
-          <TryAgainPanel message={COULD_NOT_LOAD} onRetry={reload} testID="conversation-load-retry" />
+          <TryAgainPanel
+            message={COULD_NOT_LOAD}
+            onRetry={reload}
+            testID="conversation-load-retry"
+          />
         </View>
       )}
       <KeyboardSpacer />
@@ -143,6 +156,11 @@ const conversationFailed = (retry: () => void) => (
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: lightBlue },
-  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  empty: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   retry: StyleSheet.absoluteFill,
 });

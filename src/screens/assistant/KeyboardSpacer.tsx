@@ -18,7 +18,9 @@ export function KeyboardSpacer() {
       setHeight(next);
     };
     const subscriptions = [
-      Keyboard.addListener('keyboardWillChangeFrame', (event) => follow(event, event.endCoordinates.height)),
+      Keyboard.addListener('keyboardWillChangeFrame', (event) =>
+        follow(event, event.endCoordinates.height),
+      ),
       Keyboard.addListener('keyboardWillHide', (event) => follow(event, 0)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());

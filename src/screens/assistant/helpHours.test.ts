@@ -1,6 +1,7 @@
 import { isWithinHelpHours } from './helpHours';
 
-const at = (hours: number, minutes: number, seconds = 0, ms = 0) => new Date(2026, 4, 14, hours, minutes, seconds, ms);
+const at = (hours: number, minutes: number, seconds = 0, ms = 0) =>
+  new Date(2026, 4, 14, hours, minutes, seconds, ms);
 
 describe('isWithinHelpHours', () => {
   it.each([

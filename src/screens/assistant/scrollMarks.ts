@@ -12,7 +12,8 @@ export function offsetAfterScrollReport(recorded: number, y: number): number {
 
 /** The end of a drag moves it across the jump mark. */
 export function offsetAfterDragEnd(recorded: number, y: number): number {
-  if ((y > JUMP_MARK && recorded <= JUMP_MARK) || (y <= JUMP_MARK && recorded > JUMP_MARK)) return y;
+  if ((y > JUMP_MARK && recorded <= JUMP_MARK) || (y <= JUMP_MARK && recorded > JUMP_MARK))
+    return y;
   return recorded;
 }
 

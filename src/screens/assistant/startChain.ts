@@ -20,8 +20,15 @@ const ACCEPTED: Outcome = { error: false, retry: false };
 const REFUSED: Outcome = { error: true, retry: false };
 
 /** A request's end: its running flag fell, and the record holds this outcome. */
-function endedWith(wasRunning: boolean, isRunning: boolean, record: Outcome, outcome: Outcome): boolean {
-  return fell(wasRunning, isRunning) && record.error === outcome.error && record.retry === outcome.retry;
+function endedWith(
+  wasRunning: boolean,
+  isRunning: boolean,
+  record: Outcome,
+  outcome: Outcome,
+): boolean {
+  return (
+    fell(wasRunning, isRunning) && record.error === outcome.error && record.retry === outcome.retry
+  );
 }
 
 /**
@@ -45,8 +52,10 @@ export function startChainSteps(previous: RootState, next: RootState): StartStep
   if (version(ACCEPTED)) steps.push({ kind: 'loadEverything' });
   if (endedWith(previous.user.profile.isFetching, profile.isFetching, profile, ACCEPTED)) {
     const patient = profile.data;
-    if (isBlank(patient.first_name) || isBlank(patient.gender)) steps.push({ kind: 'askNameAndGender' });
-    if (patient.user_id !== undefined && patient.user_id !== null) steps.push({ kind: 'subscribeLiveChannel' });
+    if (isBlank(patient.first_name) || isBlank(patient.gender))
+      steps.push({ kind: 'askNameAndGender' });
+    if (patient.user_id !== undefined && patient.user_id !== null)
+      steps.push({ kind: 'subscribeLiveChannel' });
   }
   if (version(REFUSED)) steps.push({ kind: 'showUpdateAvailable' });
   if (pageRequest(ACCEPTED)) steps.push({ kind: 'hideLaunchScreen' });

@@ -4,7 +4,10 @@ import { initialLanguagesState, languagesReducer } from './languagesSlice';
 
 describe('languages slice', () => {
   it('starts on the English table', () => {
-    expect(languagesReducer(undefined, { type: '@@INIT' })).toEqual({ language: english, name: 'english' });
+    expect(languagesReducer(undefined, { type: '@@INIT' })).toEqual({
+      language: english,
+      name: 'english',
+    });
   });
 
   it.each([
@@ -24,7 +27,9 @@ describe('languages slice', () => {
   });
 
   it('keeps the very same record for other actions', () => {
-    expect(languagesReducer(initialLanguagesState, { type: 'FETCH_CHAT' })).toBe(initialLanguagesState);
+    expect(languagesReducer(initialLanguagesState, { type: 'FETCH_CHAT' })).toBe(
+      initialLanguagesState,
+    );
   });
 
   it('has the same texts in every table, as distinct tables', () => {

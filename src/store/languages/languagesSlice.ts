@@ -9,7 +9,10 @@ export interface LanguagesState {
 
 export const initialLanguagesState: LanguagesState = { language: english, name: 'english' };
 
-export function languagesReducer(state: LanguagesState = initialLanguagesState, action: AppAction): LanguagesState {
+export function languagesReducer(
+  state: LanguagesState = initialLanguagesState,
+  action: AppAction,
+): LanguagesState {
   if (action.type !== CHANGE_LANGUAGE) return state;
   const name: LanguageName = isLanguageName(action.language) ? action.language : 'english';
   return { ...state, language: tables[name], name };

@@ -12,11 +12,15 @@ export const registerDevice: ServiceModule = (app, context) => {
     },
   }));
 
-  app.post('/api/v1/accounts/device/', { preHandler: context.requirePatient }, async (request, reply) => {
-    const { fields } = await context.readForm(request);
-    const deviceId = fields.device_id;
-    if (!deviceId) return reply.code(400).send({ device_id: ['This field is required.'] });
-    context.push.registerDevice(request.patient!.id, deviceId);
-    return { success: true, device_id: deviceId };
-  });
+  app.post(
+    '/api/v1/accounts/device/',
+    { preHandler: context.requirePatient },
+    async (request, reply) => {
+      const { fields } = await context.readForm(request);
+      const deviceId = fields.device_id;
+      if (!deviceId) return reply.code(400).send({ device_id: ['This field is required.'] });
+      context.push.registerDevice(request.patient!.id, deviceId);
+      return { success: true, device_id: deviceId };
+    },
+  );
 };

@@ -79,13 +79,11 @@ function drawLetterhead(doc: Pdf, head: Letterhead): void {
     .fontSize(10)
     .text(head.tagline, MARGIN + 60, 54, { lineBreak: false });
   head.contact.forEach((line, index) => {
-    doc
-      .fontSize(9)
-      .text(line, width / 2, 28 + index * 13, {
-        width: width / 2 - MARGIN,
-        align: 'right',
-        lineBreak: false,
-      });
+    doc.fontSize(9).text(line, width / 2, 28 + index * 13, {
+      width: width / 2 - MARGIN,
+      align: 'right',
+      lineBreak: false,
+    });
   });
   doc.restore();
   doc.fillColor(INK).font('Helvetica').fontSize(10);
