@@ -8,15 +8,16 @@ import { makeBlankApp, PROJECT_ROOT } from '../bundle/blankApp';
  * nothing of the app: a Redux Toolkit store with the listener middleware behind react-redux, the
  * safe-area provider, a navigation container with web addresses, three lazy top tabs (their bar
  * not drawn, as under the launch screen), a native stack, and an inverted list whose one row
- * fades in through Animated, bundled with the app's Metro settings. No request, no stored entry:
- * whatever the app takes beyond this figure is its own work and its two round trips.
+ * fades in through Animated; the provider and the tabs told the page's size at once, as the
+ * app's are, and bundled with the app's Metro settings. No request, no stored entry: whatever the
+ * app takes beyond this figure is its own work and its two round trips.
  */
 const STACK_FLOOR_APP = `import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore, createListenerMiddleware, createSlice } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
-import { Animated, FlatList, Text, View } from 'react-native';
+import { Animated, Dimensions, FlatList, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
@@ -59,6 +60,13 @@ const HomeStack = () => (
 );
 
 const Tabs = createMaterialTopTabNavigator();
+// As the app's tabs and safe area, laid out at the window's size from the first render.
+const { width, height } = Dimensions.get('window');
+const WINDOW = { width, height };
+const METRICS = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width, height },
+};
 const linking = {
   prefixes: [],
   config: { screens: { First: { screens: { Home: '' } }, Second: 'second', Third: 'third' } },
@@ -66,10 +74,14 @@ const linking = {
 
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <NavigationContainer linking={linking}>
-          <Tabs.Navigator tabBar={() => null} screenOptions={{ lazy: true, swipeEnabled: true }}>
+          <Tabs.Navigator
+            tabBar={() => null}
+            initialLayout={WINDOW}
+            screenOptions={{ lazy: true, swipeEnabled: true }}
+          >
             <Tabs.Screen name="First" component={HomeStack} />
             <Tabs.Screen name="Second" component={Elsewhere} />
             <Tabs.Screen name="Third" component={Elsewhere} />
