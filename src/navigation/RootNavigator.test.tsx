@@ -284,7 +284,7 @@ describe('root navigator', () => {
       ],
       true,
     ],
-  ])('%s: tab bar hidden and swiping off is %p', async (_case, steps, hidden) => {
+  ])('%s, by %j: tab bar hidden and swiping off is %s', async (_case, steps, hidden) => {
     await renderTree();
     await walk(steps);
     expect(screen.queryByTestId('ClinicStackNavigator-tab') === null).toBe(hidden);

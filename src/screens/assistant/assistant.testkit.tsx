@@ -3,6 +3,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import { act, waitFor } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
+import { loadLinkFinder } from '../../components/linkFinder';
 import { HOST } from '../../core/config';
 import type { BotFieldResponse } from '../../store/assistant/types';
 import { makeTestStore, type StoreHarness } from '../../test/storeHarness';
@@ -42,6 +43,9 @@ export async function startHeldService() {
 export type HeldService = Awaited<ReturnType<typeof startHeldService>>;
 
 export async function renderAssistant(harness: StoreHarness = makeTestStore()) {
+  // Here from the first render, as it is once the first cards are on the screen: fetched later,
+  // it would redraw the cards between a test's steps.
+  await loadLinkFinder();
   const view = await renderWithStore(<AssistantScreen />, { store: harness.store });
   return { ...view, harness };
 }

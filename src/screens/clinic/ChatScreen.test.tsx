@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { USER } from '../../core/storageKeys';
+import { loadLinkFinder } from '../../components/linkFinder';
 import { openCheckout } from '../../platform/checkout';
 import { showDialog } from '../../platform/dialogs';
 import { pickImage } from '../../platform/imagePicker';
@@ -57,6 +58,8 @@ let harness: StoreHarness;
 
 beforeAll(async () => {
   server = await startLoopbackServer();
+  // Here before the first message is drawn: fetched later, it would redraw them between steps.
+  await loadLinkFinder();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
