@@ -45,15 +45,19 @@ async function openSignedIn(page: Page, origin: string): Promise<void> {
  * A stand-in for the network between the browser and the service: taking it down drops every
  * connection and cuts each new one at once, as a lost network does, while the service keeps its
  * state. It keeps listening all along, so its port stays its own (a port given up and taken again
- * could meanwhile go to another connection on this machine).
+ * could meanwhile go to another connection on this machine). `nextCut` resolves when the app next
+ * tries to get through while it is down.
  */
 async function startSwitchableLink(service: TestService) {
   const target = Number(new URL(service.origin).port);
   const open = new Set<Socket>();
   let isDown = false;
+  let cutWaiters: (() => void)[] = [];
   const relay = (client: Socket) => {
     if (isDown) {
       client.destroy();
+      for (const cut of cutWaiters) cut();
+      cutWaiters = [];
       return;
     }
     const upstream = connect(target, '127.0.0.1');
@@ -79,6 +83,7 @@ async function startSwitchableLink(service: TestService) {
   return {
     origin: `http://127.0.0.1:${port}`,
     down: async () => down(),
+    nextCut: () => new Promise<void>((resolve) => cutWaiters.push(resolve)),
     up: async () => {
       isDown = false;
     },
@@ -134,14 +139,16 @@ async function idsAsking(page: Page, question: string): Promise<number[]> {
 
 /** Waits for a card asking `question` that the bot published after response `afterId`. */
 async function waitForNewerCard(page: Page, question: string, afterId: number): Promise<number> {
-  const deadline = Date.now() + WAIT_MS;
-  for (;;) {
-    const newer = (await idsAsking(page, question)).find((id) => id > afterId);
-    if (newer !== undefined) return newer;
-    if (Date.now() > deadline)
-      throw new Error(`No card asking "${question}" after response ${afterId}`);
-    await page.waitForTimeout(100);
-  }
+  const newer = await page.waitForFunction(
+    ([asked, after]) =>
+      [...document.querySelectorAll('[data-testid^="bot-card-"]:not([data-testid$="-content"])')]
+        .filter((card) => card.textContent?.includes(asked))
+        .map((card) => Number(card.getAttribute('data-testid')!.replace('bot-card-', '')))
+        .find((id) => id > after),
+    [question, afterId] as const,
+    { timeout: WAIT_MS },
+  );
+  return (await newer.jsonValue()) as number;
 }
 
 appTest(
@@ -201,8 +208,10 @@ appTest(
 
       // Answered elsewhere while the app is cut off: the bot's next question is published unseen.
       const temperatureId = Number(await responseIdOf(page, TEMPERATURE));
+      const triedAgain = link.nextCut();
       await answerBehindTheApp(service, String(temperatureId), '99.1');
-      await page.waitForTimeout(1000);
+      // The app has tried to get through since, and could not: nothing new can have come.
+      await triedAgain;
       assert.deepEqual(
         (await idsAsking(page, ONSET)).filter((id) => id > temperatureId),
         [],
